@@ -1,0 +1,4 @@
+/** A backend answer that does not have the expected shape. */
+export class DecodeError extends Error {
+  override readonly name = 'DecodeError';
+}

@@ -1,0 +1,28 @@
+import { Suspense } from 'react';
+import type { ComponentType } from 'react';
+import type { ScreenEntry } from './types';
+
+// Each screen narrows its own params.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteComponent = ComponentType<{ params: any }>;
+
+export type RouteMap = Readonly<Record<string, RouteComponent>>;
+
+interface Props {
+  entry: ScreenEntry;
+  routes: RouteMap;
+  isVisible: boolean;
+}
+
+/** Stays mounted while covered, so the screen keeps its state; `inert` keeps focus and clicks out. */
+export function ScreenLayer({ entry, routes, isVisible }: Props) {
+  const Screen = Object.hasOwn(routes, entry.route) ? routes[entry.route] : undefined;
+  return (
+    <div data-nav-route={entry.route} hidden={!isVisible} inert={!isVisible}>
+      {/* Screens are loaded on first use; nothing shows until their code has arrived. */}
+      <Suspense fallback={null}>
+        {Screen ? <Screen params={entry.params} /> : <p role="alert">Unknown screen “{entry.route}”</p>}
+      </Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { createContext } from 'react';
+import type { Navigator } from './Navigator';
+import type { EntryKind } from './types';
+
+export interface ScreenInfo {
+  readonly id: string;
+  readonly kind: EntryKind;
+  readonly route: string;
+  readonly params: unknown;
+  /** Nothing is drawn above this entry. */
+  readonly isTop: boolean;
+  /** On display: the top entry, or under a dialog that is. */
+  readonly isVisible: boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+export const EntryContext = createContext<ScreenInfo | null>(null);

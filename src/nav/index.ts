@@ -1,0 +1,22 @@
+import { Navigator } from './Navigator';
+
+export { Navigator } from './Navigator';
+export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export type { RouteComponent, RouteMap } from './ScreenLayer';
+export type { ScreenInfo } from './contexts';
+export { useBackHandler, useIsScreenVisible, useNavigator, useScreen } from './hooks';
+export { installSystemBack } from './systemBack';
+export type {
+  BackHandler,
+  DialogClose,
+  DialogEntry,
+  DialogOptions,
+  DialogRender,
+  EntryKind,
+  NavEntry,
+  NavSnapshot,
+  ScreenEntry,
+} from './types';
+
+/** The app's navigator. Tests make their own with `new Navigator()` or call `nav.reset()`. */
+export const nav = new Navigator();

@@ -1,0 +1,43 @@
+import type { KeyValueStore } from './KeyValueStore';
+import type { UrlLauncher } from './UrlLauncher';
+import type { StatusBar } from './StatusBar';
+import type { Ads } from './Ads';
+import type { Push } from './Push';
+import type { Identity } from './Identity';
+import { MemoryKeyValueStore } from './KeyValueStore';
+import { FakeUrlLauncher } from './UrlLauncher';
+import { FakeStatusBar } from './StatusBar';
+import { LoggingAds } from './Ads';
+import { FakePush } from './Push';
+import { FakeIdentity } from './Identity';
+
+export * from './KeyValueStore';
+export * from './UrlLauncher';
+export * from './StatusBar';
+export * from './Ads';
+export * from './Push';
+export * from './Identity';
+export { log, captureLog } from './log';
+
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  urlLauncher: UrlLauncher;
+  statusBar: StatusBar;
+  ads: Ads;
+  push: Push;
+  identity: Identity;
+}
+
+/** Starts with fakes; start-up installs the web adapters, tests install their own fakes. */
+export const platform: Platform = {
+  keyValueStore: new MemoryKeyValueStore(),
+  urlLauncher: new FakeUrlLauncher(),
+  statusBar: new FakeStatusBar(),
+  ads: new LoggingAds(),
+  push: new FakePush(),
+  identity: new FakeIdentity(),
+};
+
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}
