@@ -142,7 +142,7 @@ describe('objects', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('are read apart even when many keys share a length', () => {
+  it('keep many keys of one length distinct', () => {
     const keys = Array.from({ length: 2000 }, (_, k) => `k${String(k).padStart(4, '0')}`);
     const o = parseJson(`{${keys.map((k, v) => `"${k}":${v}`).join(',')}}`) as Map<string, JsonValue>;
     expect([...o].map(([k, v]) => `${k}=${(v as Num).value}`)).toEqual(keys.map((k, v) => `${k}=${v}`));

@@ -5,7 +5,7 @@ import { jsonText } from './test/jsonTexts';
 import type { JsonValue, JsonWritable } from './types';
 import { ordered, writeJson } from './writeJson';
 
-/** A value with every number shown by kind, so comparisons see "int 1" and "float 1" apart. */
+/** A value with every number shown by kind, so comparisons tell "int 1" from "float 1". */
 function kinded(v: JsonValue): unknown {
   if (v instanceof Num) return `${v.kind} ${v.toString()}`;
   if (Array.isArray(v)) return v.map(kinded);
@@ -52,7 +52,7 @@ describe('writeJson', () => {
     );
   });
 
-  it('writes special keys as plain keys', () => {
+  it('writes "__proto__" and "constructor" as plain keys', () => {
     const m = new Map<string, JsonWritable>([
       ['__proto__', Num.int(1)],
       ['constructor', null],

@@ -69,5 +69,5 @@ function write(v: JsonWritable, open: Set<object>): string {
 }
 
 function isOrdered(v: object): v is OrderedObject {
-  return Array.isArray((v as Partial<OrderedObject>).entries);
+  return Array.isArray((v as { entries?: unknown }).entries);
 }

@@ -22,14 +22,14 @@ export function numberToken(opts: NumberOptions = {}): fc.Arbitrary<string> {
   const max = opts.maxIntDigits ?? 26;
   const nonZero = (min: number, most: number) =>
     fc.tuple(fc.constantFrom(...'123456789'), digits(min - 1, most - 1)).map(([a, b]) => a + b);
-  const intPart = fc.oneof(
+  const wholeDigits = fc.oneof(
     { arbitrary: fc.constant('0'), weight: 3 },
     { arbitrary: nonZero(1, Math.min(4, max)), weight: 10 },
     // Long enough to leave the exact fast path and the safe range.
     { arbitrary: nonZero(Math.min(15, max), max), weight: 4 },
     { arbitrary: fc.constant(opts.finite ? '0' : '1' + '0'.repeat(400)), weight: 1 },
   );
-  const int = fc.tuple(fc.constantFrom('', '-'), intPart).map(([s, d]) => s + d);
+  const int = fc.tuple(fc.constantFrom('', '-'), wholeDigits).map(([s, d]) => s + d);
   if (opts.intsOnly) return int;
   const fraction = fc.option(
     digits(1, 18).map((d) => '.' + d),
@@ -48,7 +48,7 @@ const hex4 = fc
   .array(fc.constantFrom(...'0123456789abcdefABCDEF'), { minLength: 4, maxLength: 4 })
   .map((xs) => xs.join(''));
 
-const stringPiece = fc.oneof(
+const stringChunk = fc.oneof(
   // Raw code units JSON allows, lone surrogates and non-BMP included.
   fc
     .string({ unit: 'binary', maxLength: 3 })
@@ -60,9 +60,9 @@ const stringPiece = fc.oneof(
 );
 
 /** A string token (with quotes) mixing raw characters and every kind of escape. */
-export const stringToken = fc.array(stringPiece, { maxLength: 5 }).map((ps) => `"${ps.join('')}"`);
+const stringToken = fc.array(stringChunk, { maxLength: 5 }).map((ps) => `"${ps.join('')}"`);
 
-// Keys from a small pool make duplicates and special names likely.
+// Keys from a small pool make duplicates and odd names like "__proto__" likely.
 const keyToken = fc.oneof(
   stringToken,
   fc.constantFrom('"a"', '"b"', '"__proto__"', '"constructor"', '"toString"', '"0"', '"10"', '"1"', '"a\\u0062"', '"ab"'),
@@ -76,16 +76,13 @@ export function isIndexKey(k: string): boolean {
 export interface TextOptions extends NumberOptions {
   /** Leave out keys a JS object would reorder ("0", "10"). */
   readonly noIndexKeys?: boolean;
-  /** Leave out white space between tokens. */
-  readonly compact?: boolean;
 }
 
 /** Valid JSON texts: any value at the top, white space between tokens. */
 export function jsonText(opts: TextOptions = {}): fc.Arbitrary<string> {
-  const space = opts.compact ? fc.constant('') : ws;
   const num = numberToken(opts);
   const key = opts.noIndexKeys ? keyToken.filter((k) => !isIndexKey(JSON.parse(k) as string)) : keyToken;
-  const pad = (a: fc.Arbitrary<string>) => fc.tuple(space, a, space).map(([x, y, z]) => x + y + z);
+  const pad = (a: fc.Arbitrary<string>) => fc.tuple(ws, a, ws).map(([x, y, z]) => x + y + z);
   const { value } = fc.letrec<{ value: string }>((tie) => ({
     value: fc.oneof(
       { depthSize: 'small', withCrossShrink: true },
@@ -93,17 +90,17 @@ export function jsonText(opts: TextOptions = {}): fc.Arbitrary<string> {
       pad(stringToken),
       pad(fc.constantFrom('true', 'false', 'null')),
       fc
-        .tuple(space, fc.array(pad(tie('value')), { maxLength: 4 }), space)
+        .tuple(ws, fc.array(pad(tie('value')), { maxLength: 4 }), ws)
         .map(([a, xs, b]) => `${a}[${xs.length ? xs.join(',') : b}]`),
       fc
-        .tuple(space, fc.array(fc.tuple(pad(key), tie('value')), { maxLength: 4 }), space)
+        .tuple(ws, fc.array(fc.tuple(pad(key), tie('value')), { maxLength: 4 }), ws)
         .map(([a, kvs, b]) => `${a}{${kvs.length ? kvs.map(([k, v]) => `${k}:${v}`).join(',') : b}}`),
     ),
   }));
   return value;
 }
 
-// Pieces around the edges of the grammar, many of which JSON.parse rejects.
+// Bits at the edges of the grammar, many of which JSON.parse rejects.
 const tricky = [
   '0', '00', '-', '-0', '.', '1.', '.5', 'e', 'E+', '1e', '+', '"', '\\', '\\u', '\\u12', '\\uD800', '\\x', '\\U0041',
   '\u0000', '\u001f', '\t', '\n', '\r', ' ', '\u00a0', '\v', '\f', '\ufeff', '\u2028', ',', ':', '[', ']', '{', '}',
