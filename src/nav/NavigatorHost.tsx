@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { NavigatorContext } from './contexts';
+import { NavigatorContext, RoutesContext } from './contexts';
 import { EntryLayer } from './EntryLayer';
 import type { Navigator } from './Navigator';
 import type { RouteMap } from './ScreenLayer';
@@ -35,15 +35,17 @@ export function NavigatorHost({ navigator, routes, initial, systemBack = true }:
   const firstVisible = firstVisibleIndex(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, i) => (
-        <EntryLayer
-          key={entry.id}
-          entry={entry}
-          routes={routes}
-          isTop={i === stack.length - 1}
-          isVisible={i >= firstVisible}
-        />
-      ))}
+      <RoutesContext.Provider value={routes}>
+        {stack.map((entry, i) => (
+          <EntryLayer
+            key={entry.id}
+            entry={entry}
+            routes={routes}
+            isTop={i === stack.length - 1}
+            isVisible={i >= firstVisible}
+          />
+        ))}
+      </RoutesContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import type { Navigator } from './Navigator';
 import type { EntryKind } from './types';
+import type { RouteMap } from './ScreenLayer';
 
 export interface ScreenInfo {
   readonly id: string;
@@ -16,3 +17,6 @@ export interface ScreenInfo {
 export const NavigatorContext = createContext<Navigator | null>(null);
 
 export const EntryContext = createContext<ScreenInfo | null>(null);
+
+/** The host's route map, so a screen can draw another screen's page inside itself by name. */
+export const RoutesContext = createContext<RouteMap>({});
