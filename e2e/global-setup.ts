@@ -1,6 +1,9 @@
 // Builds the app against a local backend on a free port, serves both, and stops them at the end.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { preview } from 'vite';
 import { startBackend } from '../local-backend/server';
 
@@ -18,14 +21,16 @@ function freePort(): Promise<number> {
 export default async function globalSetup() {
   const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}/`;
-  execFileSync('npx', ['vite', 'build', '--outDir', 'e2e/artifacts/dist', '--emptyOutDir', '--logLevel', 'warn'], {
+  // A build folder of its own, so that runs side by side do not overwrite each other.
+  const outDir = mkdtempSync(join(tmpdir(), 'zelvan-e2e-'));
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_BASE_URL: backendUrl, VITE_MAPS_HOST: backendUrl, VITE_E2E_HOOKS: '1' },
   });
   const backend = await startBackend({ port: backendPort });
   const app = await preview({
     logLevel: 'warn',
-    build: { outDir: 'e2e/artifacts/dist' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
   });
   const appUrl = app.resolvedUrls?.local[0];
@@ -36,5 +41,6 @@ export default async function globalSetup() {
   return async () => {
     await app.close();
     await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

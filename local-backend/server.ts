@@ -6,6 +6,10 @@ import { drawPicture } from './pictures';
 import { json, notFound, text } from './http';
 import type { Answer, Request, Routes } from './http';
 import { catalogueRoutes } from './routes/catalogue';
+import { transportRoutes } from './routes/transport';
+import { mapsRoutes } from './routes/maps';
+import { shellRoutes } from './routes/shell';
+import { shopAndAccountRoutes } from './routes/account';
 
 export interface RecordedRequest {
   method: string;
@@ -35,8 +39,8 @@ export interface BackendState {
 }
 
 /** Every route table of the backend; later areas add theirs here. */
-export function allRoutes(): Routes {
-  return { ...catalogueRoutes };
+export function allRoutes(store: Map<string, unknown> = new Map()): Routes {
+  return { ...catalogueRoutes, ...shellRoutes, ...shopAndAccountRoutes(), ...transportRoutes(store), ...mapsRoutes };
 }
 
 const CONTROL = '__control/';
@@ -69,7 +73,8 @@ export interface RunningBackend {
 
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const state: BackendState = { requests: [], forced: [], problems: [], store: new Map() };
-  const routes = opts.routes ?? allRoutes();
+  // Route tables hold sample state (likes, orders, rides); a reset builds them anew.
+  let routes = opts.routes ?? allRoutes(state.store);
   const extraOrigins = opts.allowedOrigins ?? [];
 
   const control: Routes = {
@@ -85,6 +90,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       state.forced.length = 0;
       state.problems.length = 0;
       state.store.clear();
+      if (!opts.routes) routes = allRoutes(state.store);
       return json({ ok: true });
     },
   };

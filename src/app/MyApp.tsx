@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost, nav } from '../nav';
@@ -5,14 +6,21 @@ import { FeedbackHosts } from '../ui/feedback';
 import { lightTheme } from './theme';
 import { HOME_ROUTE, routes } from './routes';
 
+/** What the platform shows for the running application. */
+export const APP_TITLE = 'ZELVAN';
+
 const HOME = { route: HOME_ROUTE };
 
 /** The root application: theme, navigation stack, and the feedback layers above every screen. */
 export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
   return (
     <ThemeProvider theme={lightTheme}>
       <CssBaseline />
       <NavigatorHost navigator={nav} routes={routes} initial={HOME} />
+      {/* the loading overlay, toasts and snack bars, drawn over whichever screen is on top */}
       <FeedbackHosts />
     </ThemeProvider>
   );

@@ -17,6 +17,7 @@ export * from './StatusBar';
 export * from './Ads';
 export * from './Push';
 export * from './Identity';
+export { FirebaseIdentity, type FirebaseIdentitySettings, type FirebaseSdk } from './FirebaseIdentity';
 export { log, captureLog } from './log';
 
 export interface Platform {

@@ -2,6 +2,12 @@
 // Its operations are grouped by area, one class each, joined here.
 import { backend, configureBackend, logError, pictureFolder } from './frame';
 import { CatalogueReads } from './catalogueReads';
+import { TransportOps } from './transportOps';
+import { MapsOps, getPlaceAddress, getPlaceCoords, mapsKeys } from './maps';
+import { ShopReads } from './shopReads';
+import { AccountReads } from './accountReads';
+import { ShopWrites } from './shopWrites';
+import { ShellReads } from './shellReads';
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiService {
@@ -11,6 +17,23 @@ export class ApiService {
 
   static configure = configureBackend;
   static logError = logError;
+  static get mapsHost(): string {
+    return backend.mapsHost;
+  }
+  static get distanceMatrixKey(): string {
+    return mapsKeys.distanceMatrixKey;
+  }
+  static get geocodingKey(): string {
+    return mapsKeys.geocodingKey;
+  }
+  static get placesKey(): string {
+    return mapsKeys.placesKey;
+  }
+  static get directionsKey(): string {
+    return mapsKeys.directionsKey;
+  }
+  static getPlaceAddress = getPlaceAddress;
+  static getPlaceCoords = getPlaceCoords;
   static get bannerUrl() {
     return pictureFolder('images/banners/');
   }
@@ -41,9 +64,9 @@ export class ApiService {
 }
 
 // One line per area of operations.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface ApiService extends CatalogueReads {}
-const AREAS = [CatalogueReads];
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiService extends CatalogueReads, ShellReads, ShopReads, AccountReads, ShopWrites, TransportOps, MapsOps {}
+const AREAS = [CatalogueReads, ShellReads, ShopReads, AccountReads, ShopWrites, TransportOps, MapsOps];
 
 for (const area of AREAS) {
   for (const name of Object.getOwnPropertyNames(area.prototype)) {

@@ -116,7 +116,10 @@ describe('writes', () => {
 
   it('reports and fails with the operation message on a status it does not accept', async () => {
     await control.force({ path: 'addorder', status: 500, body: 'oops' });
+    const log = captureLog();
     const e = await post().catch((x: unknown) => x);
+    log.release();
+    expect(log.lines[0]).toBe('ERROR 500oops');
     expect(String(e)).toBe('Exception: server error - Failed to create action');
     await waitFor(async () => (await control.problems()).length === 1);
     expect(await control.problems()).toEqual([`${backend.url}addorder::oops`]);

@@ -106,8 +106,8 @@ export async function write<T>(spec: WriteSpec<T>): Promise<T> {
   const res = await backend.http.post(address, { ...JSON_HEADERS }, writeJson(spec.body), spec.limitMs);
   const result = spec.accept(res);
   if (result !== undefined) return result;
-  log(`ERROR ${res.status}`);
-  log(res.text);
+  // One line: "ERROR ", the status and the text with nothing between the last two.
+  log(`ERROR ${res.status}${res.text}`);
   logError(res.text, address);
   throw new AppException(spec.failure);
 }

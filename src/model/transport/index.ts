@@ -1,0 +1,4 @@
+export * from './rides';
+export * from './offer';
+export * from './maps';
+export * from './position';

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { startBackend } from '../../local-backend/server';
+import type { RunningBackend } from '../../local-backend/server';
+import { BackendControl } from '../../local-backend/client';
+import { captureLog } from '../platform/log';
+import { ApiService } from './ApiService';
+import { configureBackend } from './frame';
+import { FetchHttpClient } from './http';
+import { errorText } from './errors';
+
+let backend: RunningBackend;
+let control: BackendControl;
+const api = new ApiService();
+
+beforeAll(async () => {
+  backend = await startBackend();
+  control = new BackendControl(backend.url);
+  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
+});
+afterAll(() => backend.close());
+beforeEach(() => control.reset());
+
+describe('getwilayaresnew', () => {
+  it('requests "getallwilayacommune", logs the address first and decodes the sample regions', async () => {
+    const log = captureLog();
+    try {
+      const list = await api.getwilayaresnew();
+      expect(list.map((w) => [w.wilaya, w.communes.map((c) => c.commune)])).toEqual([
+        ['Alger', ['Bab Ezzouar', 'Cheraga', 'Bordj El Kiffan']],
+        ['Blida', ['Boufarik', 'Blida']],
+      ]);
+      expect(log.lines[0]).toBe(`${backend.url}getallwilayacommune`);
+    } finally {
+      log.release();
+    }
+    expect((await control.requests()).map((r) => r.url)).toEqual(['/getallwilayacommune']);
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: 'down' }, 'Exception: server error - Failed to load wilayas'],
+    ['a wilaya without communes', { status: 200, body: '[{"wilaya":"Alger"}]' }, null],
+  ])('fails on %s', async (_name, answer, message) => {
+    await control.force({ path: 'getallwilayacommune', ...answer });
+    const log = captureLog();
+    try {
+      const error = await api.getwilayaresnew().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      if (message) expect(errorText(error)).toBe(message);
+    } finally {
+      log.release();
+    }
+  });
+});
+
+describe('fetchServicesPageBanners', () => {
+  it('encodes the commune, spaces and accents included', async () => {
+    await api.fetchServicesPageBanners('Bab Ezzouar');
+    await control.force({ path: 'getmainpagebanners', status: 200, body: '[]' });
+    await api.fetchServicesPageBanners('Béjaïa & co');
+    expect((await control.requests()).map((r) => r.url)).toEqual([
+      '/getmainpagebanners?commune=Bab%20Ezzouar',
+      '/getmainpagebanners?commune=B%C3%A9ja%C3%AFa%20%26%20co',
+    ]);
+  });
+
+  it('decodes the sample banners of a commune in order, and none for an unknown commune', async () => {
+    const list = await api.fetchServicesPageBanners('Bab Ezzouar');
+    expect(list.map((b) => b.mainbanner)).toEqual(['vtc', 'franchise', 'franchise', 'restau', 'norbel', 'annonce']);
+    expect(list[1]).toMatchObject({ image: 'baraka-superette-promo.png', franchisesize: 'big' });
+    expect(list[1].id?.toString()).toBe('3');
+    expect(await api.fetchServicesPageBanners('Nulle Part')).toEqual([]);
+  });
+
+  it('fails with "Banners" and a problem report on a status other than 200', async () => {
+    await control.force({ path: 'getmainpagebanners', status: 404, body: 'nope' });
+    const log = captureLog();
+    try {
+      const error = await api.fetchServicesPageBanners('Cheraga').catch((e: unknown) => e);
+      expect(errorText(error)).toBe('Exception: server error - Failed to load Banners');
+      expect(log.lines.slice(0, 2)).toEqual(['ERROR', 'nope']);
+    } finally {
+      log.release();
+    }
+  });
+});

@@ -1,0 +1,361 @@
+// @vitest-environment node
+import { startBackend } from '../../local-backend/server';
+import type { RunningBackend } from '../../local-backend/server';
+import { BackendControl } from '../../local-backend/client';
+import { NO_DRIVER_YET, COMMUNE_NOT_SERVED } from '../../local-backend/data/transport';
+import { captureLog } from '../platform/log';
+import { overlay, toast } from '../ui/feedback/instances';
+import { TOAST_LONG_MS } from '../ui/feedback/durations';
+import { Num } from '../json';
+import { ApiService } from './ApiService';
+import { configureBackend } from './frame';
+import { FetchHttpClient } from './http';
+import { errorText } from './errors';
+import { NO_DRIVER_FOUND, RIDE_POST_LIMIT_MS, noDriverStatus, ridePostLimit } from './transportOps';
+import type { RideJson } from '../model/transport';
+
+let backend: RunningBackend;
+let control: BackendControl;
+const api = new ApiService();
+
+// The developer log stays quiet here; tests that read it capture their own.
+let quiet: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  quiet = captureLog();
+  backend = await startBackend();
+  control = new BackendControl(backend.url);
+  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
+});
+afterAll(async () => {
+  await backend.close();
+  quiet.release();
+});
+beforeEach(async () => {
+  await control.reset();
+  overlay.reset();
+  toast.reset();
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const waitFor = async (check: () => Promise<boolean> | boolean, tries = 200) => {
+  for (let i = 0; i < tries; i++) {
+    if (await check()) return;
+    await sleep(10);
+  }
+  throw new Error('condition not met');
+};
+const lastRequest = async () => (await control.requests()).at(-1)!;
+const printed = (n: Num | null) => n?.toString() ?? null;
+
+async function withLog(run: () => Promise<unknown>): Promise<{ result: unknown; lines: string[] }> {
+  const log = captureLog();
+  try {
+    const result = await run().catch((e: unknown) => e);
+    return { result, lines: log.lines };
+  } finally {
+    log.release();
+  }
+}
+
+type PostArgs = Parameters<ApiService['postRide']>;
+const PICKUP = 'Rue des Frères Boudiaf Cheraga';
+const DROPOFF = "Route de l'Université Bab Ezzouar";
+
+// A passenger ride for now: no parcel values, no recipient, no booking.
+const rideArgs = (over: Partial<Record<number, unknown>> = {}): PostArgs => {
+  const args: unknown[] = [
+    36.755502881362645, 2.9515718668699265, 36.7125, 3, '550123456', 'VTC', '38 mins', '27.4 km', 'Bab Ezzouar',
+    Num.int(1), 2, Num.float(745), null, '[[36.7556,2.9514],[36.7125,3.0]]', null, null, null, PICKUP, DROPOFF,
+    Num.float(745), null, null, null,
+  ];
+  for (const [i, v] of Object.entries(over)) args[Number(i)] = v;
+  return args as PostArgs;
+};
+
+describe('transport reads', () => {
+  it('asks for the offer with coordinates in shortest form and decodes it', async () => {
+    const { result, lines } = await withLog(() =>
+      api.fetchCars('Bab Ezzouar', 36.755502881362645, 2.9515718668699265, 36.7125, 3, 2),
+    );
+    const url = '/gettrippricevtc?commune=Bab%20Ezzouar&startlatitude=36.755502881362645&startlongitude=2.9515718668699265&endlatitude=36.7125&endlongitude=3.0&servicetype=2';
+    expect((await lastRequest()).url).toBe(url);
+    expect(lines[0]).toBe(backend.url + url.slice(1));
+    const offer = result as Awaited<ReturnType<ApiService['fetchCars']>>;
+    expect(offer.cars.map((c) => c.title)).toEqual(['Économique', 'Confort', 'Familiale 7 places']);
+    // The family car's tariff has no night keys.
+    expect(printed(offer.cars[2].nightshift)).toBe('0');
+    expect(printed(offer.cars[1].baseprice)).toBe('250.0');
+    expect(offer.promocodes.map((p) => [p.title, printed(p.show)])).toEqual([
+      ['BIENVENUE', '1'],
+      ['USTHB10', '1'],
+      ['VIP2026', '2'],
+    ]);
+  });
+
+  it('lists the sample customer\'s history by service type, newest first', async () => {
+    const parcels = await api.fetchVtcHistory('550123456', 3);
+    expect((await lastRequest()).url).toBe('/getrideshistorique?phone=550123456&service_type=3');
+    expect(parcels.map((r) => [printed(r.id), printed(r.type), printed(r.amountoreturn)])).toEqual([
+      ['9004', '3', '0'],
+      ['9003', '3', '2500'],
+    ]);
+    expect(await api.fetchVtcHistory('661000000', 2)).toEqual([]);
+  });
+
+  it('reads an empty open ride as a ride with nothing set', async () => {
+    const r = await api.fetchStackVtcRideByphone('661000000');
+    expect((await lastRequest()).url).toBe('/stackvtcridebyphone?phone=661000000');
+    expect(r.type).toBeNull();
+    expect(r.status).toBeNull();
+  });
+
+  it.each([
+    ['fetchCars', 'gettrippricevtc', 'services', () => api.fetchCars('Cheraga', 36.7, 2.9, 36.8, 3.1, 3)],
+    ['fetchStackVtcRideByphone', 'stackvtcridebyphone', 'stack rides', () => api.fetchStackVtcRideByphone('550123456')],
+    ['fetchVtcHistory', 'getrideshistorique', 'Rides', () => api.fetchVtcHistory('550123456', 2)],
+  ])('%s fails on 500 with its word, its report and its log lines', async (_name, path, word, call) => {
+    await control.force({ path, status: 500, body: 'panne' });
+    const { result, lines } = await withLog(call);
+    expect(errorText(result)).toBe(`Exception: server error - Failed to load ${word}`);
+    const address = lines[0];
+    expect(address.startsWith(`${backend.url}${path}?`)).toBe(true);
+    expect(lines.slice(1, 3)).toEqual(['ERROR', 'panne']);
+    await waitFor(async () => (await control.problems()).length === 1);
+    expect(await control.problems()).toEqual([`${address}::panne`]);
+  });
+});
+
+describe('fetchRideById', () => {
+  it.each([
+    ['a text', NO_DRIVER_YET],
+    ['an empty body', ''],
+  ])('turns a 402 with %s into a no-driver order, without report or error line', async (_name, body) => {
+    await control.force({ path: 'getridebyid', status: 402, body, contentType: 'text/plain; charset=utf-8' });
+    const { result, lines } = await withLog(() => api.fetchRideById(Num.int(77)));
+    const order = result as Awaited<ReturnType<ApiService['fetchRideById']>>;
+    expect(order.deliveryboy).toBeNull();
+    expect(order.carmodel).toBeNull();
+    expect(order.ride?.status?.value).toBe(noDriverStatus);
+    expect(order.ride?.loaddescription).toBe(body);
+    expect(lines).toEqual([`${backend.url}getridebyid?id=77`]);
+    await sleep(50);
+    expect(await control.problems()).toEqual([]);
+  });
+
+  it.each([201, 404, 500])('fails on %i with three log lines and a report', async (status) => {
+    await control.force({ path: 'getridebyid', status, body: 'x' });
+    const { result, lines } = await withLog(() => api.fetchRideById(5));
+    expect(errorText(result)).toBe('Exception: server error - Failed to load orders');
+    expect(lines.slice(1, 4)).toEqual(['ERROR', `status${status}`, 'x']);
+    await waitFor(async () => (await control.problems()).length === 1);
+    expect(await control.problems()).toEqual([`${backend.url}getridebyid?id=5::x`]);
+  });
+});
+
+describe('a ride from post to review', () => {
+  const previousStep = process.env.LOCAL_RIDE_STEP_MS;
+  beforeAll(() => {
+    process.env.LOCAL_RIDE_STEP_MS = '150';
+  });
+  afterAll(() => {
+    process.env.LOCAL_RIDE_STEP_MS = previousStep;
+  });
+
+  it('waits for a driver, moves through its statuses and takes one review once delivered', async () => {
+    const posted = (await api.postRide(...rideArgs({ 4: '661000001' })))!;
+    expect(posted.status?.toString()).toBe('1');
+    expect(printed(posted.deliveryfees)).toBe('745.0');
+    expect(posted.fromposition).toBe('36.755502881362645,2.9515718668699265');
+    expect(await api.fetchStackVtcRideByphone('661000001')).toMatchObject({ id: posted.id });
+
+    expect(await api.postReview(posted.id, 4, 'trop tôt')).toBe("La commande n'est pas encore livrée");
+
+    const seen: number[] = [];
+    let last: Awaited<ReturnType<ApiService['fetchRideById']>> | undefined;
+    await waitFor(async () => {
+      last = await api.fetchRideById(posted.id);
+      const s = last.ride!.status!.value;
+      if (seen.at(-1) !== s) seen.push(s);
+      return s === 4;
+    }, 300);
+    expect(seen).toEqual([noDriverStatus, 3, 6, 4]);
+    expect(last!.deliveryboy?.matricule).toMatch(/^\d{5}-\d{3}-\d{2}$/);
+    expect(last!.carmodel?.image).toMatch(/\.png$/);
+
+    expect(await api.postReview(posted.id, Num.float(3.5), 'Très bien')).toBe('');
+    expect((await lastRequest()).body).toBe(`{"id":${posted.id!.toString()},"rating":3.5,"review":"Très bien"}`);
+    expect(await api.postReview(posted.id, 5, '')).toBe('Vous avez déjà évalué cette commande');
+    // Rated and delivered: no longer open.
+    expect((await api.fetchStackVtcRideByphone('661000001')).id).toBeNull();
+  });
+
+  it('keeps a ride booked for later waiting', async () => {
+    const booked = (await api.postRide(...rideArgs({ 4: '661000002', 21: '2026-03-01', 22: '9:5' })))!;
+    await sleep(400);
+    expect((await api.fetchRideById(booked.id)).ride?.status?.value).toBe(noDriverStatus);
+  });
+
+  it('is refused with 402 in a commune without drivers', async () => {
+    const r = await api.postRide(...rideArgs({ 8: 'Tamanrasset' }));
+    expect(r?.status?.value).toBe(noDriverStatus);
+    expect(r?.loaddescription).toBe(COMMUNE_NOT_SERVED);
+  });
+});
+
+describe('postRide', () => {
+  it.each([
+    [
+      'a passenger ride for now',
+      rideArgs(),
+      '{"startlatitude":"36.755502881362645","startlongitude":"2.9515718668699265","endlatitude":"36.7125","endlongitude":"3.0",' +
+        '"commune":"Bab Ezzouar","cartype_id":1,"phone":"550123456","loaddescription":"VTC","eta":"38 mins","distance":"27.4 km",' +
+        '"type":"2","deliveryfees":745.0,"realdeliveryfees":745.0,"promocode_id":null,"polylines":"[[36.7556,2.9514],[36.7125,3.0]]",' +
+        '"amountoreturn":null,"payedby":null,"receiver_phone":null,"location_from":"Rue des Frères Boudiaf Cheraga",' +
+        '"location_to":"Route de l\'Université Bab Ezzouar","destphone":"null","reservationday":"null","reservationhour":"null"}',
+    ],
+    [
+      'a parcel with a promo code, an amount to collect and a booking',
+      rideArgs({ 0: 36, 1: -0.5, 5: 'Un carton, fragile', 8: 'Cheraga', 9: Num.int(4), 10: 3, 11: Num.float(142.5), 12: Num.int(22), 13: '[]', 14: 250, 15: 1, 16: '0770987654', 19: Num.float(150), 20: '0770987654', 21: '2024-01-05', 22: '9:5' }),
+      '{"startlatitude":"36.0","startlongitude":"-0.5","endlatitude":"36.7125","endlongitude":"3.0",' +
+        '"commune":"Cheraga","cartype_id":4,"phone":"550123456","loaddescription":"Un carton, fragile","eta":"38 mins","distance":"27.4 km",' +
+        '"type":"3","deliveryfees":142.5,"realdeliveryfees":150.0,"promocode_id":22,"polylines":"[]",' +
+        '"amountoreturn":250,"payedby":1,"receiver_phone":"0770987654","location_from":"Rue des Frères Boudiaf Cheraga",' +
+        '"location_to":"Route de l\'Université Bab Ezzouar","destphone":"0770987654","reservationday":"2024-01-05","reservationhour":"9:5"}',
+    ],
+  ])('writes %s in the body\'s key order and value forms', async (_name, args, body) => {
+    await control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
+    await api.postRide(...args);
+    const req = await lastRequest();
+    expect(req).toMatchObject({ method: 'POST', url: '/addnewride', body });
+    expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it('shows the overlay while the post is pending', async () => {
+    await control.force({ path: 'addnewride', status: 200, body: '{"id":1}', delayMs: 150 });
+    const pending = api.postRide(...rideArgs());
+    expect(overlay.state).toEqual({ kind: 'spinner', status: undefined });
+    await pending;
+    expect(overlay.state.kind).toBe('hidden');
+  });
+
+  it.each([
+    { status: 200, body: '{"id":41,"status":1,"deliveryfees":745.0}', ride: { id: '41', status: '1' } },
+    { status: 201, body: '{"id":42,"status":"1"}', ride: { id: '42', status: '1' } },
+    { status: 402, body: 'Désolé, pas de chauffeur', ride: { id: null, status: String(noDriverStatus), text: 'Désolé, pas de chauffeur' } },
+    { status: 402, body: '', ride: { id: null, status: String(noDriverStatus), text: '' } },
+  ])('completes on $status with a ride, without report, overlay gone', async ({ status, body, ride }) => {
+    await control.force({ path: 'addnewride', status, body, contentType: 'text/plain; charset=utf-8' });
+    const { result, lines } = await withLog(() => api.postRide(...rideArgs()));
+    const r = result as RideJson;
+    expect({ id: printed(r.id), status: printed(r.status) }).toEqual({ id: ride.id, status: ride.status });
+    if (ride.text !== undefined) expect(r.loaddescription).toBe(ride.text);
+    expect(lines).toEqual([]);
+    expect(overlay.state.kind).toBe('hidden');
+    await sleep(50);
+    expect(await control.problems()).toEqual([]);
+  });
+
+  it.each([
+    [400, 'Données invalides'],
+    [500, 'Erreur interne du serveur'],
+    [503, ''],
+  ])('fails on %i with the whole response text, one log line and a report', async (status, body) => {
+    await control.force({ path: 'addnewride', status, body });
+    const { result, lines } = await withLog(() => api.postRide(...rideArgs()));
+    expect(errorText(result)).toBe(`Exception: server error - Failed to create ride = ${body}`);
+    expect(lines[0]).toBe(`ERROR ${status} / ${body}`);
+    expect(overlay.state.kind).toBe('hidden');
+    await waitFor(async () => (await control.problems()).length === 1);
+    expect(await control.problems()).toEqual([`${backend.url}addnewride::${body}`]);
+  });
+
+  it('fails with the decoding error after dismissing the overlay when a 200 does not decode', async () => {
+    await control.force({ path: 'addnewride', status: 200, body: '[1]' });
+    await expect(api.postRide(...rideArgs())).rejects.toThrow();
+    expect(overlay.state.kind).toBe('hidden');
+    await sleep(50);
+    expect(await control.problems()).toEqual([]);
+  });
+
+  it('passes a transport failure through and leaves the overlay to the caller', async () => {
+    const dead = await startBackend();
+    await dead.close();
+    configureBackend({ baseUrl: dead.url });
+    try {
+      await expect(api.postRide(...rideArgs())).rejects.toThrow(TypeError);
+      expect(overlay.state.kind).toBe('spinner');
+    } finally {
+      configureBackend({ baseUrl: backend.url });
+    }
+  });
+
+  describe('with no answer in time', () => {
+    afterEach(() => {
+      ridePostLimit.ms = RIDE_POST_LIMIT_MS;
+    });
+
+    it('dismisses the overlay, tells the customer once, gives no ride, and ignores the late answer', async () => {
+      ridePostLimit.ms = 100;
+      await control.force({ path: 'addnewride', status: 500, body: 'trop tard', delayMs: 300 });
+      const { result, lines } = await withLog(async () => {
+        const r = await api.postRide(...rideArgs());
+        expect(overlay.state.kind).toBe('hidden');
+        expect(toast.current).toMatchObject({ text: NO_DRIVER_FOUND, durationMs: TOAST_LONG_MS });
+        // Whatever shows next is not touched by the late answer.
+        overlay.show('Autre chose');
+        await sleep(400);
+        return r;
+      });
+      expect(result).toBeUndefined();
+      expect(lines).toEqual([]);
+      expect(overlay.state).toEqual({ kind: 'spinner', status: 'Autre chose' });
+      expect(await control.problems()).toEqual([]);
+    });
+
+    it('waits 120 seconds by default', async () => {
+      vi.useFakeTimers();
+      configureBackend({ http: { get: () => new Promise(() => {}), post: () => new Promise(() => {}) } });
+      try {
+        let outcome: unknown = 'pending';
+        void api.postRide(...rideArgs()).then((r) => (outcome = r));
+        await vi.advanceTimersByTimeAsync(RIDE_POST_LIMIT_MS - 1);
+        expect(outcome).toBe('pending');
+        expect(overlay.state.kind).toBe('spinner');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeUndefined();
+        expect(toast.current?.text).toBe(NO_DRIVER_FOUND);
+      } finally {
+        vi.useRealTimers();
+        configureBackend({ http: new FetchHttpClient() });
+      }
+    });
+  });
+});
+
+describe('postReview', () => {
+  it.each([
+    { status: 200, body: '{"success":true}', result: '' },
+    { status: 400, body: 'Note invalide', result: 'Note invalide' },
+    { status: 400, body: '', result: '' },
+  ])('on $status with body "$body" gives "$result"', async ({ status, body, result }) => {
+    await control.force({ path: 'adddriverreview', status, body });
+    expect(await api.postReview(Num.int(9004), 3, 'Merci')).toBe(result);
+    expect((await lastRequest()).body).toBe('{"id":9004,"rating":3,"review":"Merci"}');
+  });
+
+  it.each([201, 500])('fails on %i with a report', async (status) => {
+    await control.force({ path: 'adddriverreview', status, body: 'non' });
+    const { result, lines } = await withLog(() => api.postReview(9004, 3, ''));
+    expect(errorText(result)).toBe('Exception: server error - Failed to create review');
+    expect(lines[0]).toBe(`ERROR ${status}non`);
+    await waitFor(async () => (await control.problems()).length === 1);
+    expect(await control.problems()).toEqual([`${backend.url}adddriverreview::non`]);
+  });
+
+  it('is taken once for a delivered, unrated order of the sample data', async () => {
+    expect(await api.postReview(9004, Num.float(4.5), 'Livreur aimable')).toBe('');
+    expect(await api.postReview(9004, 4, '')).toBe('Vous avez déjà évalué cette commande');
+    expect(await api.postReview(9002, 4, '')).toBe("La commande n'est pas encore livrée");
+  });
+});

@@ -1,0 +1,204 @@
+// Rides and parcel deliveries: the vehicle offer, the open ride, tracking, history,
+// the order post with its overlay and time limit, and the driver review.
+import { Num, floatText, ordered, parseJson, writeJson, decodeObject } from '../json';
+import type { JsonWritable } from '../json';
+import { log } from '../platform/log';
+import { overlay, toast } from '../ui/feedback/instances';
+import { AppException } from './errors';
+import { query } from './encoding';
+import type { QueryValue } from './encoding';
+import { JSON_HEADERS, backend, failedToLoad, listOfRecords, logError, oneRecord, read, write } from './frame';
+import { RideJson, ServicesJson, noDriverOrder, noDriverRide, orderFromJson } from '../model/transport';
+import type { OrderJson } from '../model/transport';
+
+export { noDriverStatus } from '../model/transport';
+
+/** How long a ride post waits for its answer. */
+export const RIDE_POST_LIMIT_MS = 120_000;
+/** The limit in force; tests shorten it. */
+export const ridePostLimit = { ms: RIDE_POST_LIMIT_MS };
+
+export const NO_DRIVER_FOUND = 'Aucun chauffeur trouvé !!';
+
+/** A coordinate in degrees. */
+export type Coordinate = number | Num;
+/** A number of the body or query: a Num keeps its kind; a plain number is an integer when whole. */
+export type NumberArg = Num | number | null | undefined;
+type TextArg = string | null | undefined;
+
+const degrees = (c: Coordinate) => (typeof c === 'number' ? c : c.value);
+/** Shortest decimal form, a whole value keeping ".0". */
+const coordText = (c: Coordinate) => floatText(degrees(c));
+const coordValue = (c: Coordinate) => Num.float(degrees(c));
+
+function toNum(v: NumberArg): Num | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number') return v;
+  return Number.isInteger(v) ? Num.int(v) : Num.float(v);
+}
+
+const queryNum = (v: NumberArg): QueryValue => toNum(v);
+const textOrNull = (v: TextArg): string | null => v ?? null;
+/** Three keys of the ride post carry an absent value as the four letters "null". */
+const textOrNullText = (v: TextArg): string => v ?? 'null';
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The answer, or TIMED_OUT when the limit comes first; a later answer or failure is dropped. */
+function withinLimit<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
+    request.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+export class TransportOps {
+  fetchCars(
+    commune: TextArg,
+    startLatitude: Coordinate,
+    startLongitude: Coordinate,
+    endLatitude: Coordinate,
+    endLongitude: Coordinate,
+    serviceType: NumberArg,
+  ): Promise<ServicesJson> {
+    return read({
+      query: query('gettrippricevtc?commune=', commune)
+        .and('startlatitude', coordValue(startLatitude))
+        .and('startlongitude', coordValue(startLongitude))
+        .and('endlatitude', coordValue(endLatitude))
+        .and('endlongitude', coordValue(endLongitude))
+        .and('servicetype', queryNum(serviceType)),
+      decode: oneRecord(ServicesJson.fromJson),
+      failureWord: 'services',
+      logAddress: true,
+    });
+  }
+
+  fetchStackVtcRideByphone(phone: TextArg): Promise<RideJson> {
+    return read({
+      query: query('stackvtcridebyphone?phone=', phone),
+      decode: oneRecord(RideJson.fromJson),
+      failureWord: 'stack rides',
+      logAddress: true,
+    });
+  }
+
+  /** A 402 (no driver took the ride yet) gives a no-driver ride, not a failure. */
+  async fetchRideById(rideId: NumberArg): Promise<OrderJson> {
+    const address = backend.baseUrl + query('getridebyid?id=', queryNum(rideId)).toString();
+    log(address);
+    const res = await backend.http.get(address);
+    if (res.status === 200) return decodeObject(parseJson(res.text), orderFromJson);
+    if (res.status === 402) return noDriverOrder(res.text);
+    log('ERROR');
+    log(`status${res.status}`);
+    log(res.text);
+    logError(res.text, address);
+    throw failedToLoad('orders');
+  }
+
+  fetchVtcHistory(phone: TextArg, serviceType: NumberArg): Promise<RideJson[]> {
+    return read({
+      query: query('getrideshistorique?phone=', phone).and('service_type', queryNum(serviceType)),
+      decode: listOfRecords(RideJson.fromJson),
+      failureWord: 'Rides',
+      logAddress: true,
+    });
+  }
+
+  /**
+   * Posts a ride or parcel order under the loading overlay. Gives the ride, a no-driver
+   * ride when the backend refuses it (402), or nothing when no answer came in time.
+   */
+  async postRide(
+    startLatitude: Coordinate,
+    startLongitude: Coordinate,
+    endLatitude: Coordinate,
+    endLongitude: Coordinate,
+    phone: TextArg,
+    description: TextArg,
+    eta: TextArg,
+    distance: TextArg,
+    commune: TextArg,
+    carTypeId: NumberArg,
+    serviceType: NumberArg,
+    deliveryFees: NumberArg,
+    promoCodeId: NumberArg,
+    polylines: TextArg,
+    amountToReturn: NumberArg,
+    payedBy: NumberArg,
+    receiverPhone: TextArg,
+    locationFrom: TextArg,
+    locationTo: TextArg,
+    realDeliveryFees: NumberArg,
+    destPhone: TextArg,
+    reservationDay: TextArg,
+    reservationHour: TextArg,
+  ): Promise<RideJson | undefined> {
+    const type = toNum(serviceType);
+    const body: [string, JsonWritable][] = [
+      ['startlatitude', coordText(startLatitude)],
+      ['startlongitude', coordText(startLongitude)],
+      ['endlatitude', coordText(endLatitude)],
+      ['endlongitude', coordText(endLongitude)],
+      ['commune', textOrNull(commune)],
+      ['cartype_id', toNum(carTypeId)],
+      ['phone', textOrNull(phone)],
+      ['loaddescription', textOrNull(description)],
+      ['eta', textOrNull(eta)],
+      ['distance', textOrNull(distance)],
+      ['type', type === null ? null : type.toString()],
+      ['deliveryfees', toNum(deliveryFees)],
+      ['realdeliveryfees', toNum(realDeliveryFees)],
+      ['promocode_id', toNum(promoCodeId)],
+      ['polylines', textOrNull(polylines)],
+      ['amountoreturn', toNum(amountToReturn)],
+      ['payedby', toNum(payedBy)],
+      ['receiver_phone', textOrNull(receiverPhone)],
+      ['location_from', textOrNull(locationFrom)],
+      ['location_to', textOrNull(locationTo)],
+      ['destphone', textOrNullText(destPhone)],
+      ['reservationday', textOrNullText(reservationDay)],
+      ['reservationhour', textOrNullText(reservationHour)],
+    ];
+    const text = writeJson(ordered(body));
+    const address = `${backend.baseUrl}addnewride`;
+
+    overlay.show();
+    // A transport failure leaves the overlay for the caller to replace with its notice.
+    const res = await withinLimit(backend.http.post(address, { ...JSON_HEADERS }, text), ridePostLimit.ms);
+    overlay.dismiss();
+    if (res === TIMED_OUT) {
+      toast.long(NO_DRIVER_FOUND);
+      return undefined;
+    }
+    if (res.status === 200 || res.status === 201) return decodeObject(parseJson(res.text), RideJson.fromJson);
+    if (res.status === 402) return noDriverRide(res.text);
+    log(`ERROR ${res.status} / ${res.text}`);
+    logError(res.text, address);
+    throw new AppException(`server error - Failed to create ride = ${res.text}`);
+  }
+
+  /** The empty text when the review was recorded, otherwise the backend's refusal (400). */
+  postReview(rideId: NumberArg, rating: NumberArg, review: TextArg): Promise<string> {
+    return write({
+      path: 'adddriverreview',
+      body: ordered([
+        ['id', toNum(rideId)],
+        ['rating', toNum(rating)],
+        ['review', textOrNull(review)],
+      ]),
+      accept: (res) => (res.status === 200 ? '' : res.status === 400 ? res.text : undefined),
+      failure: 'server error - Failed to create review',
+    });
+  }
+}

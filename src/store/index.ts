@@ -1,0 +1,1 @@
+export { AppStore, AppStoreBase, appStore, type StoreColour } from './AppStore';

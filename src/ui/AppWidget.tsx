@@ -1,0 +1,83 @@
+// Status-bar colour and the shared text line.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { platform } from '../platform';
+import { useIsScreenVisible } from '../nav';
+import { appStore } from '../store';
+
+/** The platform call comes this long after the request. */
+export const STATUS_BAR_DELAY_MS = 200;
+
+/** Fully transparent (0x00000000); counts as black, so it gets light icons. */
+export const TRANSPARENT_ARGB = 0x00000000;
+
+/** Perceived brightness of 0xAARRGGBB, 0..255; the alpha is not looked at. */
+export function colourBrightness(argb: number): number {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return (r * 299 + g * 587 + b * 114) / 1000;
+}
+
+export function isDarkColour(argb: number): boolean {
+  return colourBrightness(argb) < 128;
+}
+
+/** Sets the system status-bar colour (0xAARRGGBB) after a short delay; nothing waits for it. */
+export function changeStatusColor(argb: number): void {
+  setTimeout(() => platform.statusBar.setColor(argb, isDarkColour(argb) ? 'light' : 'dark'), STATUS_BAR_DELAY_MS);
+}
+
+/** A screen's status-bar colour, set whenever the screen comes on display. */
+export function useStatusBarColor(argb: number): void {
+  const visible = useIsScreenVisible();
+  useEffect(() => {
+    if (visible) changeStatusColor(argb);
+  }, [visible, argb]);
+}
+
+export interface AppTextProps {
+  text: string;
+  /** In CSS pixels. */
+  fontSize: number;
+  /** Default: the theme's typeface. */
+  fontFamily?: string;
+  /** Lines shown before the ellipsis; default 2. */
+  maxLine?: number;
+  /** Default: the global store's secondary text colour, else the theme's text colour. */
+  textColor?: string;
+}
+
+/** A text line: letter spacing 0.5, line height 1.5, aligned to the start, cut with an ellipsis. */
+export function AppText({ text, fontSize, fontFamily, maxLine = 2, textColor }: AppTextProps) {
+  return (
+    <Box
+      component="span"
+      data-max-lines={maxLine}
+      sx={{
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLine,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'start',
+        textDecoration: 'none',
+        letterSpacing: '0.5px',
+        lineHeight: 1.5,
+        fontSize: `${fontSize}px`,
+        fontFamily,
+        color: textColor ?? appStore.textSecondaryColor ?? 'text.primary',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export const AppWidget = {
+  changeStatusColor,
+  /** `AppWidget.text("Margherita", 14, { maxLine: 1 })` */
+  text: (text: string, fontSize: number, opts: Omit<AppTextProps, 'text' | 'fontSize'> = {}) => (
+    <AppText text={text} fontSize={fontSize} {...opts} />
+  ),
+} as const;

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+
+export type DotShape = 'circle' | 'square';
+
+/** The look of page dots. Sizes are [width, height] in CSS pixels. */
+export interface DotsDecorator {
+  color: string;
+  activeColor: string;
+  size: readonly [number, number];
+  activeSize: readonly [number, number];
+  shape: DotShape;
+  activeShape: DotShape;
+  /** Margin round each dot. */
+  spacing: number;
+}
+
+/** What every banner strip passes. */
+export const BANNER_DOTS: DotsDecorator = {
+  color: '#EAEAEA',
+  activeColor: '#F17015',
+  size: [7, 7],
+  activeSize: [10, 10],
+  shape: 'circle',
+  activeShape: 'circle',
+  spacing: 1,
+};
+
+export interface DotsIndicatorProps {
+  dotCount: number;
+  /** No dot is active when it is outside 0..dotCount-1. */
+  activeIndex: number;
+  decorator?: DotsDecorator;
+}
+
+/** A row of page dots, as narrow as its dots. */
+export function DotsIndicator({ dotCount, activeIndex, decorator = BANNER_DOTS }: DotsIndicatorProps) {
+  const dots = [];
+  for (let i = 0; i < dotCount; i++) {
+    const active = i === activeIndex;
+    const [w, h] = active ? decorator.activeSize : decorator.size;
+    const shape = active ? decorator.activeShape : decorator.shape;
+    dots.push(
+      <Box
+        key={i}
+        data-dot={active ? 'active' : ''}
+        sx={{
+          width: w,
+          height: h,
+          m: `${decorator.spacing}px`,
+          borderRadius: shape === 'circle' ? '50%' : 0,
+          bgcolor: active ? decorator.activeColor : decorator.color,
+          flex: 'none',
+        }}
+      />,
+    );
+  }
+  return (
+    <Box data-dots="" aria-hidden sx={{ display: 'inline-flex', alignItems: 'center' }}>
+      {dots}
+    </Box>
+  );
+}

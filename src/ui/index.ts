@@ -1,0 +1,20 @@
+// Shared view pieces. Feedback (overlay, toasts, snack bars) is in ./feedback.
+export { AppText, AppWidget, STATUS_BAR_DELAY_MS, TRANSPARENT_ARGB, changeStatusColor, colourBrightness, isDarkColour, useStatusBarColor } from './AppWidget';
+export type { AppTextProps } from './AppWidget';
+export { BannerCarousel, CAROUSEL_AUTO_PLAY_MS, CAROUSEL_SLIDE_MS } from './BannerCarousel';
+export type { BannerCarouselProps } from './BannerCarousel';
+export { BANNER_DOTS, DotsIndicator } from './DotsIndicator';
+export type { DotShape, DotsDecorator, DotsIndicatorProps } from './DotsIndicator';
+export { BackgroundClipperOne, BackgroundClipperTwo, ClippedBox } from './clippers';
+export type { ClipSize, ClippedBoxProps, PathClipper } from './clippers';
+export { NetworkImage } from './NetworkImage';
+export type { NetworkImageProps } from './NetworkImage';
+export { imageErrorIcon, imageLoadingPlaceholder } from './imageBuilders';
+export { PlaceholderPicture, Shimmer } from './Shimmer';
+export type { PlaceholderPictureProps, ShimmerProps } from './Shimmer';
+export { answerNo, closeScreen, printError } from './actions';
+export { useFuture, useStartOnce } from './lifecycle';
+export type { FutureState } from './lifecycle';
+export { useScreenSize } from './useScreenSize';
+export type { ScreenSize } from './useScreenSize';
+export { BackArrowIcon, ExpandMoreIcon } from './icons';
