@@ -49,6 +49,8 @@ export default tseslint.config(
     // A screen opens another only by route name through nav: screens import no screen module.
     // Pieces shared by screens are lower-case modules or live in a "parts" folder.
     files: ['src/screens/**/*.{ts,tsx}'],
+    // A test exercises its own module; pieces in a parts folder may use each other.
+    ignores: ['src/screens/**/*.test.{ts,tsx}', 'src/screens/**/parts/**'],
     rules: {
       'no-restricted-imports': [
         'error',
