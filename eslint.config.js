@@ -58,7 +58,7 @@ export default tseslint.config(
           patterns: [
             {
               caseSensitive: true,
-              group: ['./[A-Z]*', '../[A-Z]*', '../*/[A-Z]*', '../../*/[A-Z]*', '!**/parts/**', '!**/*.test*'],
+              group: ['./[A-Z]*', '../[A-Z]*', '../*/[A-Z]*', '**/screens/**/[A-Z]*', '!**/parts/**'],
               message: 'Open other screens by route name through nav; shared pieces go in a "parts" folder.',
             },
           ],

@@ -24,6 +24,7 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   await page.screenshot({ path: `${ARTIFACTS}/shell-1-regions.png` });
   await page.getByRole('button', { name: 'Alger' }).click();
   await expect(page.getByRole('button', { name: 'Bordj El Kiffan' })).toBeVisible();
+  await expect(page.locator('.MuiCollapse-entered')).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/shell-2-communes.png` });
   await page.getByRole('button', { name: 'Bab Ezzouar' }).click();
 
@@ -40,9 +41,10 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   expect(await page.evaluate(() => localStorage.getItem('zelvan.commune_name'))).toContain('Bab Ezzouar');
   await page.screenshot({ path: `${ARTIFACTS}/shell-3-services.png` });
 
-  await page.getByRole('button', { name: 'Restaurants' }).click();
+  // The shop directory is still to come: its placeholder names it and its arguments.
+  await page.getByRole('button', { name: 'Magasins' }).click();
   const placeholder = page.getByTestId('named-placeholder');
-  await expect(placeholder.getByRole('heading', { name: 'RestausBottomDashboardScreen' })).toBeVisible();
+  await expect(placeholder.getByRole('heading', { name: 'StoresScreen' })).toBeVisible();
   await expect(placeholder.getByTestId('placeholder-args')).toContainText('communeName:"Bab Ezzouar"');
   await page.screenshot({ path: `${ARTIFACTS}/shell-4-tile.png` });
 
@@ -64,13 +66,17 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   expect(await routes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen']);
 });
 
-test('a returning customer goes straight to the stored commune; the arrow changes it', async ({ page, appUrl }) => {
+test('a returning customer goes straight to the stored commune; the arrow changes it', async ({ page, appUrl, backend }) => {
   await page.goto(appUrl);
   await chooseCommune(page, 'Blida', 'Boufarik');
   await expect(page.getByTestId('services-screen')).toBeVisible();
 
+  // A slow answer: the banner area shows its placeholder meanwhile.
+  await backend.force({ path: 'getmainpagebanners', delayMs: 1500 });
   await page.reload();
   await expect(page.getByTestId('services-screen')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/shell-6-placeholder.png` });
   expect(await routes(page)).toEqual(['OurServicesScreen']);
   await expect(page.locator('[data-dot]')).toHaveCount(1);
 

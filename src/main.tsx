@@ -6,27 +6,44 @@ import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
 import { MyApp } from './app/MyApp';
 import { startUp } from './app/startUp';
-import { installPlatform, log, platform, LocalStorageKeyValueStore, WebStatusBar, WebUrlLauncher } from './platform';
+import {
+  installPlatform,
+  log,
+  platform,
+  FirebaseIdentity,
+  LocalStorageKeyValueStore,
+  WebStatusBar,
+  WebUrlLauncher,
+} from './platform';
 import { WebPush } from './platform/WebPush';
 import { ApiService } from './services/ApiService';
 import { errorText } from './services/errors';
 import { settings } from './settings';
 import { nav } from './nav';
+import type { PhoneSignInInputs } from './screens/account/signin/phoneSignIn';
 
 installPlatform({
   urlLauncher: new WebUrlLauncher(),
   statusBar: new WebStatusBar(),
   push: new WebPush(),
+  identity: new FirebaseIdentity(settings.firebase),
 });
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   // Browser tests reach the client and the stack through this handle; absent from real builds.
-  (window as unknown as { __e2e: unknown }).__e2e = { api: new ApiService(), nav };
+  (window as unknown as { __e2e: unknown }).__e2e = {
+    api: new ApiService(),
+    nav,
+    // The sign-in sequence with the installed identity service, loaded when first called.
+    phoneSignIn: async (inputs: Omit<PhoneSignInInputs, 'identity'>) =>
+      (await import('./screens/account/signin/phoneSignIn')).phoneSignIn({ identity: platform.identity, ...inputs }),
+  };
 }
 
 startUp({
   async initialiseFirebase() {
     const { apiKey, authDomain, projectId, appId } = settings.firebase;
+    // Loaded apart from the first screen's code, still before the start-up delay begins.
     const { initializeApp } = await import('firebase/app');
     initializeApp({ apiKey, authDomain, projectId, appId });
   },

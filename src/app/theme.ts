@@ -51,6 +51,8 @@ export const lightTheme = createTheme({
     // Button labels take the primary colour (0xFF0A79DF), MUI's default for text buttons.
     h6: { color: colors.iconDark },
     subtitle2: { color: colors.smallTitle },
+    // Labels show as written ("No", "Oui"), not in capitals.
+    button: { textTransform: 'none' },
   },
   components: {
     MuiCssBaseline: {

@@ -15,7 +15,7 @@ export function imageLoadingPlaceholder() {
 /** The error icon in the picture's place. */
 export function imageErrorIcon() {
   return (
-    <SvgIcon data-image="error" role="img" aria-label="Image indisponible">
+    <SvgIcon data-image="error" titleAccess="Image indisponible">
       {/* a filled circle with an exclamation mark */}
       <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z" />
     </SvgIcon>

@@ -18,3 +18,6 @@ export type { FutureState } from './lifecycle';
 export { useScreenSize } from './useScreenSize';
 export type { ScreenSize } from './useScreenSize';
 export { BackArrowIcon, ExpandMoreIcon } from './icons';
+export { Marquee, measureTextInDom } from './Marquee';
+export type { MarqueeProps, TextMeasurer } from './Marquee';
+export { FadingEdgeScrollView } from './FadingEdgeScrollView';

@@ -18,7 +18,6 @@ import { useBackHandler, useNavigator, useScreen } from '../../nav';
 import type { DialogClose } from '../../nav';
 import { platform } from '../../platform';
 // The screens' pattern against importing screens also catches the backend client's module.
-// eslint-disable-next-line no-restricted-imports
 import { ApiService } from '../../services/ApiService';
 import { ExpandMoreIcon, PlaceholderPicture, answerNo, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
 import { overlay } from '../../ui/feedback';

@@ -18,7 +18,6 @@ import { useBackHandler, useNavigator, useScreen } from '../../nav';
 import type { DialogClose } from '../../nav';
 import { log, platform } from '../../platform';
 // The screens' pattern against importing screens also catches the backend client's module.
-// eslint-disable-next-line no-restricted-imports
 import { ApiService } from '../../services/ApiService';
 import {
   BackArrowIcon,
@@ -217,9 +216,11 @@ export default function OurServicesScreen() {
           height="100%"
           renderItem={(banner, i) => (
             <ButtonBase
+              // A ripple started on a screen that another then covers would stay up when it returns.
+              disableRipple
               aria-label={`Bannière ${i + 1}`}
               onClick={() => void openBanner(banner)}
-              sx={{ display: 'block', width: '100%', height: '100%' }}
+              sx={{ display: 'block', width: '100%', height: '100%', '&:active': { opacity: 0.85 } }}
             >
               <NetworkImage src={ApiService.bannerUrl + banner.image} fit="fill" />
             </ButtonBase>
@@ -236,6 +237,7 @@ export default function OurServicesScreen() {
       {tiles.map((tile) => (
         <ButtonBase
           key={tile.label}
+          disableRipple
           aria-label={tile.label}
           onClick={() => void openTile(tile)}
           sx={{
@@ -245,6 +247,7 @@ export default function OurServicesScreen() {
             border: '1px solid #E0E0E0',
             borderRadius: 3,
             overflow: 'hidden',
+            '&:active': { opacity: 0.85 },
           }}
         >
           <Box component="img" src={tile.picture} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />

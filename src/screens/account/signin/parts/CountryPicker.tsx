@@ -10,16 +10,44 @@ export const SHOWN_COUNTRY_INDEX = 3;
 const EMOJI_FONTS = '"Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji", sans-serif';
 
 /**
+ * Whether this browser draws flag emoji in colour. Without an emoji font (many desktops) they come
+ * out as empty boxes, and the picker shows the country's letters instead. When it cannot tell, the
+ * emoji stays.
+ */
+export function drawsColourFlags(): boolean {
+  if (typeof OffscreenCanvas === 'undefined') return true;
+  const ctx = new OffscreenCanvas(32, 32).getContext('2d', { willReadFrequently: true });
+  if (!ctx) return true;
+  ctx.font = `24px ${EMOJI_FONTS}`;
+  ctx.textBaseline = 'top';
+  ctx.fillStyle = '#000';
+  ctx.fillText(CountryModel.getEmojiFlag('DZ'), 0, 0);
+  const { data } = ctx.getImageData(0, 0, 32, 32);
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] > 0 && (data[i] !== data[i + 1] || data[i + 1] !== data[i + 2])) return true;
+  }
+  return false;
+}
+
+/** The two letters behind a flag's regional-indicator symbols. */
+function flagLetters(flag: string): string {
+  return [...flag].map((c) => String.fromCharCode(c.codePointAt(0)! - 0x1f1e6 + 65)).join('');
+}
+
+/**
  * The flag and dial code at the left of the number field. Display only: the sign-in always
  * verifies with the Algerian code, whatever this shows.
  */
 export function CountryPicker({ read = readCountryCodes }: { read?: () => Promise<string> }) {
   const [countries, setCountries] = useState<CountryModel[]>([]);
+  const [colourFlags] = useState(drawsColourFlags);
+  // Read once per shown dialog, whatever the later renders pass.
+  const [readOnce] = useState(() => read);
   const selectedCountry: CountryModel | undefined = countries[SHOWN_COUNTRY_INDEX];
 
   useEffect(() => {
     let live = true;
-    read().then(
+    readOnce().then(
       (source) => {
         if (live) setCountries(parseJson(source));
       },
@@ -28,7 +56,7 @@ export function CountryPicker({ read = readCountryCodes }: { read?: () => Promis
     return () => {
       live = false;
     };
-  }, [read]);
+  }, [readOnce]);
 
   return (
     <Box
@@ -37,9 +65,20 @@ export function CountryPicker({ read = readCountryCodes }: { read?: () => Promis
     >
       {selectedCountry && (
         <>
-          <Box component="span" aria-label={selectedCountry.name} role="img" sx={{ fontFamily: EMOJI_FONTS, fontSize: 22, lineHeight: 1 }}>
-            {selectedCountry.flag}
-          </Box>
+          {colourFlags ? (
+            <Box component="span" aria-label={selectedCountry.name} role="img" sx={{ fontFamily: EMOJI_FONTS, fontSize: 22, lineHeight: 1 }}>
+              {selectedCountry.flag}
+            </Box>
+          ) : (
+            <Box
+              component="span"
+              aria-label={selectedCountry.name}
+              role="img"
+              sx={{ fontSize: 11, fontWeight: 700, lineHeight: '16px', px: 0.5, border: '1px solid #9AA0A6', borderRadius: '3px', color: '#5F6368' }}
+            >
+              {flagLetters(selectedCountry.flag)}
+            </Box>
+          )}
           <Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
             {selectedCountry.dialCode}
           </Box>

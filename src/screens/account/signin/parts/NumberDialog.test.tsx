@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { renderSignInHost, resetFeedback } from '../testHost';
-import { showNumberDialog } from './NumberDialog';
+import { showNumberDialog } from '../parts/NumberDialog';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { renderSignInHost, resetFeedback } from '../testHost';
-import { showOtpScreen } from './OtpScreen';
+import { showOtpScreen } from '../parts/OtpScreen';
 
 afterEach(() => {
   cleanup();

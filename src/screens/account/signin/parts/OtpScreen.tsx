@@ -32,7 +32,8 @@ export function CodeEntry({ onCompleted }: { onCompleted: (code: string) => void
     }
     if (i === from) return;
     setDigits(next);
-    focus(i);
+    // On to the next empty field; after the sixth, the caret stays where it is.
+    if (i < CODE_LENGTH) focus(i);
     if (next.every((d) => d !== '')) onCompleted(next.join(''));
   };
 

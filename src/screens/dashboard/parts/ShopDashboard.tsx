@@ -1,0 +1,301 @@
+// The frame and behaviour that both shop dashboards share: green header with the shop's record,
+// search field and cart badge; the page of the current tab; the floating cart bar; the bottom bar;
+// the side drawer.
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { ShoppingCart } from '../../../cart';
+import { Num } from '../../../json';
+import type { FranchiseJson } from '../../../model/shops';
+import { RouteView, useBackHandler, useNavigator, useScreen } from '../../../nav';
+import { platform } from '../../../platform';
+// The screens' pattern against importing screens also catches the backend client's module.
+import { ApiService } from '../../../services/ApiService';
+import { settings } from '../../../settings';
+import { AppStore } from '../../../store';
+import { NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
+import { CartBadge, DASHBOARD_BAR_SHARE, FloatingCartBar, dashboardCartCounts, useCartLineCount } from '../../../ui/cart';
+import { overlay } from '../../../ui/feedback';
+import { colors } from '../../../app/theme';
+import type { RouteParams } from '../../../app/routes';
+import { BOTTOM_BAR_HEIGHT, CALL_ITEM, DashboardBottomBar } from './DashboardBottomBar';
+import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
+import { askLeaveShop, showCriticalUpdate } from './dialogs';
+import type { DashboardScaffold } from './drawerActions';
+import { HomeIcon, MenuIcon, SearchIcon } from './icons';
+import { go } from './links';
+import { T2Drawer } from './T2Drawer';
+
+export type DashboardParams = RouteParams['RestauDashboard'] | undefined;
+
+const PAGE_BACKGROUND = '#F9FAFF';
+const FLOATING_BAR_GAP = 8;
+const FLOATING_BAR_HEIGHT = 48;
+
+const oneLine = {
+  color: colors.white,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: DashboardParams }) {
+  const navigator = useNavigator();
+  const { id } = useScreen();
+  const { height } = useScreenSize();
+  const [cart] = useState(() => {
+    const c = new ShoppingCart();
+    // Before the first draw.
+    if (params?.clearCart === true) c.deleteAllCart();
+    return c;
+  });
+  const [api] = useState(() => new ApiService());
+  // Read only for the bottom bar's colours.
+  const [barStore] = useState(() => new AppStore());
+  const [franchiseId, setFranchiseId] = useState<number | undefined>(undefined);
+  const [franchise, trackFranchise] = useFuture<FranchiseJson>(printError);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Changes when a new menu page takes the place of the old one (see `menuParams`).
+  const [menuVersion, setMenuVersion] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const searchField = useRef<HTMLInputElement>(null);
+  const searchBox = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpening, setDrawerOpening] = useState(0);
+  const count = useCartLineCount(kind.countKind);
+
+  const onDisplay = () => navigator.contains(id);
+  const setCartProdsCount = useCallback(() => dashboardCartCounts.take(kind.countKind), [kind.countKind]);
+  const newTaskToHome = () => {
+    if (onDisplay()) navigator.replaceAll('OurServicesScreen');
+  };
+
+  useStatusBarColor(colors.brandGreenArgb);
+
+  useStartOnce(() => {
+    void (async () => {
+      let stored: number | null;
+      try {
+        stored = await platform.keyValueStore.getInt('franchise_id');
+      } catch (e) {
+        // Tab 0 and the header's placeholder stay.
+        printError(e);
+        return;
+      }
+      if (!onDisplay()) return;
+      if (stored === null || stored === 0) {
+        navigator.replaceAll('OurServicesScreen');
+        return;
+      }
+      // One redraw: the id, the count, the header's request and the tab.
+      setFranchiseId(stored);
+      setCartProdsCount();
+      trackFranchise(api.fetchFranchise(Num.int(stored)));
+      const tab = validTab(params?.initialTab);
+      if (tab !== undefined) setCurrentIndex(tab);
+    })();
+  });
+
+  const record = franchise.status === 'done' ? franchise.value : null;
+  const updateShown = useRef(new WeakSet<FranchiseJson>());
+  useEffect(() => {
+    if (record === null) return;
+    if (record.status.value !== 1) {
+      if (navigator.contains(id)) navigator.replaceAll('OurServicesScreen');
+      return;
+    }
+    // Once per loaded record, however often the dashboard draws it again.
+    if (record.shouldupdate?.value === CRITICAL_UPDATE && !updateShown.current.has(record)) {
+      updateShown.current.add(record);
+      void showCriticalUpdate(navigator);
+    }
+  }, [record, navigator, id]);
+
+  // A closing dashboard leaves no loading overlay behind.
+  useEffect(() => () => overlay.dismiss(), []);
+
+  useBackHandler(async () => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return false;
+    }
+    return askLeaveShop(navigator, kind.backText, () => cart.deleteAllCart());
+  });
+
+  // `leaveShopToHome`
+  const leaveShopToHome = () => {
+    const leave = () => {
+      cart.deleteAllCart();
+      newTaskToHome();
+    };
+    if (kind.asksBeforeLeaving) void askLeaveShop(navigator, kind.backText, leave);
+    else leave();
+  };
+
+  const openCart = async () => {
+    await navigator.push('HomeCartScreen');
+    if (!onDisplay()) return;
+    setCartProdsCount();
+    if (kind.renewsMenuPage) setMenuVersion((v) => v + 1);
+  };
+
+  const searchTyped = async (text: string) => {
+    setSearchText(text);
+    await navigator.push('SearchProdsPage', { initialText: text });
+    if (!onDisplay()) return;
+    setSearchText('');
+    setCartProdsCount();
+    searchField.current?.blur();
+  };
+
+  const searchIconTapped = async () => {
+    await navigator.push('SearchProdsPage', { initialText: searchText });
+    if (!onDisplay()) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setCartProdsCount();
+  };
+
+  const tapBottomItem = (index: number) => {
+    // The call item dials and leaves the tab as it was.
+    if (index === CALL_ITEM) go('tel:' + settings.callCentreNumber);
+    else setCurrentIndex(index);
+  };
+
+  const openDrawer = () => {
+    setDrawerOpening((n) => n + 1);
+    setDrawerOpen(true);
+  };
+
+  const scaffold = useMemo<DashboardScaffold>(() => ({ navigator, entryId: id, route: kind.route }), [navigator, id, kind.route]);
+
+  // The menu page keeps its state (its loaded menu) across versions and draws again from the cart.
+  const menuParams = useMemo<RouteParams['HomeRestauScreen']>(
+    () => ({ cart, onCartChanged: setCartProdsCount, version: menuVersion }),
+    [cart, setCartProdsCount, menuVersion],
+  );
+  const homeParams = useMemo<RouteParams['HomeScreen']>(() => ({ onCartChanged: setCartProdsCount }), [setCartProdsCount]);
+
+  // Only the current tab's page is in the view: a page that leaves it ends, and starts anew when it comes back.
+  const page =
+    currentIndex === 0 ? (
+      <RouteView key="page-0" route={kind.pageRoute} params={kind.pageRoute === 'HomeRestauScreen' ? menuParams : homeParams} />
+    ) : currentIndex === 1 ? (
+      <RouteView key="page-1" route="PointsScreen" />
+    ) : (
+      <RouteView key="page-2" route="HistoryScreen" />
+    );
+
+  const headerArea = () => {
+    if (record === null) return <HeaderPlaceholder title={kind.placeholderTitle} />;
+    if (record.status.value !== 1) return null;
+    return (
+      <Box data-testid="dashboard-shop" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, minWidth: 0 }}>
+        <Box sx={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, bgcolor: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}
+        </Box>
+        <Box component="span" sx={{ ...oneLine, fontSize: 16, minWidth: 0 }}>
+          {record.commercialname ?? ''}
+        </Box>
+        <ButtonBase onClick={leaveShopToHome} sx={{ ...oneLine, fontSize: 13, textDecoration: 'underline', flexShrink: 0, fontFamily: 'inherit' }}>
+          Changez ...
+        </ButtonBase>
+      </Box>
+    );
+  };
+
+  const blurSearchOutside = (event: MouseEvent) => {
+    if (!searchBox.current?.contains(event.target as Node)) searchField.current?.blur();
+  };
+
+  return (
+    <Box
+      data-testid="shop-dashboard"
+      data-kind={kind.route}
+      onClick={blurSearchOutside}
+      sx={{ position: 'relative', height, overflow: 'hidden', bgcolor: PAGE_BACKGROUND }}
+    >
+      {/* One scrolling column; it runs on beneath the floating bar and the bottom bar. */}
+      <Box
+        data-testid="dashboard-scroll"
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          pt: 'env(safe-area-inset-top)',
+          pb: `${BOTTOM_BAR_HEIGHT + FLOATING_BAR_HEIGHT + 2 * FLOATING_BAR_GAP}px`,
+        }}
+      >
+        <Box component="header" sx={{ bgcolor: colors.brandGreen, px: 0.5, pt: 0.5, pb: 1.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 52 }}>
+            <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: colors.white, flexShrink: 0 }}>
+              <MenuIcon />
+            </IconButton>
+            <Box sx={{ flex: 1, minWidth: 0 }}>{headerArea()}</Box>
+            <CartBadge count={count} onTap={() => void openCart()} />
+          </Box>
+          <Box ref={searchBox} sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', mx: 1, mt: 0.5, pl: 1.5 }}>
+            <InputBase
+              inputRef={searchField}
+              value={searchText}
+              placeholder="search ..."
+              onChange={(e) => void searchTyped(e.target.value)}
+              inputProps={{ 'aria-label': 'search ...', enterKeyHint: 'search' }}
+              sx={{ flex: 1, fontSize: 15, height: 44 }}
+            />
+            <IconButton aria-label="Rechercher" onClick={() => void searchIconTapped()}>
+              <SearchIcon />
+            </IconButton>
+          </Box>
+        </Box>
+        <Box data-testid="dashboard-page" data-tab={currentIndex}>
+          {page}
+        </Box>
+        <Box sx={{ height: 8 }} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: BOTTOM_BAR_HEIGHT + FLOATING_BAR_GAP,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        <FloatingCartBar count={count} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={() => void openCart()} />
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: barStore.appBarColor ?? colors.white }}>
+        <DashboardBottomBar currentIndex={currentIndex} store={barStore} onTap={tapBottomItem} />
+      </Box>
+      <T2Drawer
+        open={drawerOpen}
+        opening={drawerOpening}
+        onClose={() => setDrawerOpen(false)}
+        onCartChanged={setCartProdsCount}
+        franchiseId={franchiseId}
+        scaffold={scaffold}
+      />
+    </Box>
+  );
+}
+
+/** `franchiseInfoUpSchemmer`: the header row while the record is on its way; nothing in it answers a tap. */
+function HeaderPlaceholder({ title }: { title: string }) {
+  return (
+    <Shimmer label="Chargement de la boutique" sx={{ borderRadius: '8px', bgcolor: 'rgba(255, 255, 255, 0.25)' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, height: 40, px: 1 }}>
+        <HomeIcon sx={{ color: colors.white }} />
+        <Box component="span" sx={{ ...oneLine, fontSize: 16 }}>
+          {title}
+        </Box>
+        <Box component="span" sx={{ ...oneLine, fontSize: 13, textDecoration: 'underline' }}>
+          Changez ...
+        </Box>
+      </Box>
+    </Shimmer>
+  );
+}

@@ -1,0 +1,330 @@
+// The shop dashboards' side drawer: customer header, menu rows, sign-in or sign-out, the shop's
+// block and the operator's row. Its state lives for one opening: each opening reads the stored
+// phone and asks for the shop's record again.
+import { useState, type ComponentType, type ReactNode } from 'react';
+import '@fontsource/almarai/700.css';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { Num } from '../../../json';
+import type { FranchiseJson } from '../../../model/shops';
+import { platform } from '../../../platform';
+// The screens' pattern against importing screens also catches the backend client's module.
+import { ApiService } from '../../../services/ApiService';
+import { settings } from '../../../settings';
+import { appStore } from '../../../store';
+import { NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce } from '../../../ui';
+import { colors, fonts } from '../../../app/theme';
+import splashLogo from '../../../assets/splash.svg?no-inline';
+import { useBusyFlag } from '../../account/signin/phoneSignIn';
+import { pushOnDashboard, signInFromDrawer, signOutFromDrawer, type DashboardScaffold } from './drawerActions';
+import { CallPicture, EmailPicture, FacebookPicture, GridIcon, HomeIcon, LogoutIcon, OfferIcon, PhoneIcon, TimerIcon, WhatsappPicture } from './icons';
+import { go, mailtoLink, socialPageLink, telLink, whatsappLink } from './links';
+
+export const DRAWER_WIDTH_SHARE = 0.85;
+/** A longer shop name is drawn smaller and centred. */
+export const LONG_NAME = 43;
+const HIGHLIGHT_BACKGROUND = '#F2ECFD';
+const HIGHLIGHT_TEXT = '#5959FC';
+
+export interface T2DrawerProps {
+  open: boolean;
+  /** Changes at every opening, so that each opening starts a fresh state. */
+  opening: number;
+  onClose: () => void;
+  /** The dashboard's recount of its cart lines. */
+  onCartChanged: () => void;
+  /** The shop as the dashboard knows it; absent or 0 makes the drawer read "franchise_id" itself. */
+  franchiseId: number | undefined;
+  /** The dashboard: its route (what the rows open) and its place on the stack. */
+  scaffold: DashboardScaffold;
+}
+
+export function T2Drawer({ open, opening, onClose, onCartChanged, franchiseId, scaffold }: T2DrawerProps) {
+  const { width } = useScreenSize();
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={(event: { preventDefault?: () => void }) => {
+        // Escape is system back here; it must not reach the dashboard's own back action too.
+        event.preventDefault?.();
+        onClose();
+      }}
+      // Kept inside the dashboard's layer, so a screen pushed over the dashboard covers it.
+      disablePortal
+      slotProps={{
+        paper: {
+          'aria-label': 'Menu',
+          sx: { width: width * DRAWER_WIDTH_SHARE, height: '100%', bgcolor: appStore.scaffoldBackground, overflowY: 'auto' },
+        },
+      }}
+    >
+      <DrawerContent key={opening} close={onClose} onCartChanged={onCartChanged} franchiseId={franchiseId} scaffold={scaffold} />
+    </Drawer>
+  );
+}
+
+/** A phone counts as stored unless it is empty or the text "null". */
+export function isStoredPhone(phone: string | null | undefined): phone is string {
+  return phone !== null && phone !== undefined && phone !== '' && phone !== 'null';
+}
+
+interface ContentProps {
+  close: () => void;
+  onCartChanged: () => void;
+  franchiseId: number | undefined;
+  scaffold: DashboardScaffold;
+}
+
+interface Row {
+  index: number;
+  label: string;
+  icon: ComponentType<SvgIconProps>;
+  action: () => void;
+}
+
+function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentProps) {
+  const [selectedItem, setSelectedItem] = useState(-1);
+  const loginInProgress = useBusyFlag();
+  const [api] = useState(() => new ApiService());
+  const [phone, trackPhone] = useFuture<string>(printError);
+  const [franchise, trackFranchise] = useFuture<FranchiseJson>(printError);
+  const kv = () => platform.keyValueStore;
+
+  const setFra = () => {
+    if (franchiseId !== undefined && franchiseId !== 0) {
+      trackFranchise(api.fetchFranchise(Num.int(franchiseId)));
+      return;
+    }
+    kv()
+      .getInt('franchise_id')
+      .then((stored) => trackFranchise(api.fetchFranchise(Num.int(stored ?? 0))), printError);
+  };
+
+  useStartOnce(() => {
+    setFra();
+    trackPhone(kv().getString('phoneN').then((v) => v ?? ''));
+  });
+
+  const signIn = () => {
+    if (loginInProgress.get()) return;
+    close();
+    void signInFromDrawer(scaffold, loginInProgress);
+  };
+
+  const rows: Row[] = [
+    { index: 1, label: 'Accueill', icon: HomeIcon, action: () => scaffold.navigator.replaceAll(scaffold.route, {}) },
+    {
+      index: 2,
+      label: "Meilleurs d'épargne",
+      icon: OfferIcon,
+      action: () => void pushOnDashboard(scaffold, 'ListVariantsScreen', { url: 'Getbesrsavers', title: 'عرض الكل' })?.then(onCartChanged),
+    },
+    { index: 3, label: 'Categories', icon: GridIcon, action: () => void pushOnDashboard(scaffold, scaffold.route, { initialTab: 1 }) },
+    { index: 4, label: 'Mes Commandes', icon: TimerIcon, action: () => void pushOnDashboard(scaffold, scaffold.route, { initialTab: 2 }) },
+  ];
+
+  // `getDrawerItem`
+  const drawerItem = ({ index, label, icon: Icon, action }: Row) => {
+    const selected = index === selectedItem;
+    return (
+      <ButtonBase
+        key={index}
+        data-row={index}
+        onClick={() => {
+          close();
+          setSelectedItem(index);
+          action();
+        }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 2,
+          px: 2,
+          py: 1.5,
+          fontSize: 16,
+          fontFamily: 'inherit',
+          bgcolor: selected ? HIGHLIGHT_BACKGROUND : appStore.scaffoldBackground,
+          color: selected ? HIGHLIGHT_TEXT : (appStore.textPrimaryColor ?? 'text.primary'),
+        }}
+      >
+        <Icon sx={{ color: selected ? HIGHLIGHT_TEXT : (appStore.iconColor ?? colors.iconDark) }} />
+        <span>{label}</span>
+      </ButtonBase>
+    );
+  };
+
+  // `_getTitle`
+  const title = (stored: string) => (
+    <Box data-testid="drawer-header" sx={{ bgcolor: colors.brandGreen, color: colors.white, px: 2, pt: 5, pb: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <PhoneIcon sx={{ color: colors.white }} />
+      {isStoredPhone(stored) ? (
+        <ButtonBase
+          onClick={() => void pushOnDashboard(scaffold, scaffold.route, { initialTab: 2 })}
+          sx={{ color: colors.white, fontWeight: 700, fontSize: 17, fontFamily: 'inherit' }}
+        >
+          {'+213 ' + stored}
+        </ButtonBase>
+      ) : (
+        <ButtonBase onClick={signIn} sx={{ color: colors.white, fontWeight: 700, fontSize: 17, fontFamily: 'inherit', textDecoration: 'underline' }}>
+          Se Connecter
+        </ButtonBase>
+      )}
+    </Box>
+  );
+
+  // `_getConnectDrawerItem`
+  const connectRow = (stored: string) =>
+    isStoredPhone(stored)
+      ? drawerItem({ index: 8, label: 'Se déconnecter ', icon: LogoutIcon, action: () => void signOutFromDrawer(scaffold) })
+      : drawerItem({
+          index: 9,
+          label: 'Se Connecter ',
+          icon: LogoutIcon,
+          // The row closes the drawer itself; a sign-in already running leaves it at that.
+          action: () => {
+            if (!loginInProgress.get()) void signInFromDrawer(scaffold, loginInProgress);
+          },
+        });
+
+  return (
+    <Box data-testid="t2-drawer" sx={{ display: 'flex', flexDirection: 'column', pb: 3 }}>
+      {phone.status === 'done' ? title(phone.value) : <BandPlaceholder label="Chargement du compte" tall />}
+      {rows.map(drawerItem)}
+      <Divider sx={{ my: 0.5 }} />
+      {phone.status === 'done' ? connectRow(phone.value) : <BandPlaceholder label="Chargement de la connexion" />}
+      <Divider sx={{ my: 1 }} />
+      {franchise.status === 'done' ? <FranchiseInfo record={franchise.value} /> : <FranchiseInfoPlaceholder />}
+      <Divider sx={{ my: 1 }} />
+      <OperatorRow />
+    </Box>
+  );
+}
+
+/** `getTitle`: the shop's name on one line; a long one smaller and centred. */
+export function ShopName({ name }: { name: string }) {
+  const long = name.length > LONG_NAME;
+  return (
+    <Box
+      component="span"
+      data-name-size={long ? 14 : 16}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        fontFamily: fonts.almarai,
+        fontWeight: 700,
+        fontSize: long ? 14 : 16,
+        textAlign: long ? 'center' : 'start',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {name}
+    </Box>
+  );
+}
+
+function CircleFrame({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, bgcolor: 'grey.100', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+interface ContactLink {
+  label: string;
+  picture: ComponentType<SvgIconProps>;
+  /** Null when the value behind it is missing or unusable: the picture is then shown disabled. */
+  link: string | null;
+}
+
+function ContactLinks({ links }: { links: ContactLink[] }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, py: 1 }}>
+      {links.map(({ label, picture: Picture, link }) => (
+        <ButtonBase
+          key={label}
+          aria-label={label}
+          disabled={link === null}
+          onClick={() => link !== null && go(link)}
+          sx={{ borderRadius: '50%', opacity: link === null ? 0.35 : 1 }}
+        >
+          <Picture sx={{ fontSize: 40 }} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** `getFranchiseInfo` */
+function FranchiseInfo({ record }: { record: FranchiseJson }) {
+  return (
+    <Box data-testid="drawer-shop" sx={{ px: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+        <CircleFrame size={56}>
+          {record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}
+        </CircleFrame>
+        <ShopName name={record.commercialname ?? ''} />
+      </Box>
+      <ContactLinks
+        links={[
+          { label: 'E-mail de la boutique', picture: EmailPicture, link: mailtoLink(record.email) },
+          { label: 'Page de la boutique', picture: FacebookPicture, link: socialPageLink(record.facebook) },
+          { label: 'Appeler la boutique', picture: CallPicture, link: telLink(record.whatsup) },
+        ]}
+      />
+    </Box>
+  );
+}
+
+function OperatorRow() {
+  return (
+    <Box data-testid="drawer-operator" sx={{ px: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+        <CircleFrame size={48}>
+          <Box component="img" src={splashLogo} alt="" sx={{ width: '100%', height: '100%', display: 'block' }} />
+        </CircleFrame>
+        <Box component="span" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 16 }}>
+          Zelvan Administration{' '}
+        </Box>
+      </Box>
+      <ContactLinks
+        links={[
+          { label: 'E-mail de Zelvan', picture: EmailPicture, link: mailtoLink(settings.operatorEmail) },
+          { label: 'Page de Zelvan', picture: FacebookPicture, link: socialPageLink(settings.operatorSocialPageId) },
+          { label: 'WhatsApp de Zelvan', picture: WhatsappPicture, link: whatsappLink(settings.operatorMessagingNumber) },
+        ]}
+      />
+    </Box>
+  );
+}
+
+const dottedLine = (width: string) => ({ width, borderTop: '3px dotted', borderColor: 'grey.600', my: 1 });
+
+/** `prefsShimmer` and `getDrawerItemShimmer`: a band with two dotted lines. */
+function BandPlaceholder({ label, tall = false }: { label: string; tall?: boolean }) {
+  return (
+    <Shimmer label={label} sx={{ height: tall ? 96 : 48, mx: tall ? 0 : 2, my: tall ? 0 : 1 }}>
+      <Box sx={{ px: 2, pt: tall ? 4 : 1 }}>
+        <Box sx={dottedLine('60%')} />
+        <Box sx={dottedLine('40%')} />
+      </Box>
+    </Shimmer>
+  );
+}
+
+/** `franchiseInfoSchemmer`: four round pictures in a centred row. */
+function FranchiseInfoPlaceholder() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, py: 2 }}>
+      {[0, 1, 2, 3].map((i) => (
+        <Shimmer key={i} label="Chargement de la boutique" sx={{ width: 44, height: 44, borderRadius: '50%' }} />
+      ))}
+    </Box>
+  );
+}

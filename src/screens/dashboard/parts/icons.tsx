@@ -1,0 +1,57 @@
+// Icons and pictures of the dashboards, the drawer and the bottom bar (our own artwork).
+import SvgIcon from '@mui/material/SvgIcon';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+
+function icon(path: string, name: string) {
+  const Icon = (props: SvgIconProps) => (
+    <SvgIcon {...props}>
+      <path d={path} />
+    </SvgIcon>
+  );
+  Icon.displayName = name;
+  return Icon;
+}
+
+export const MenuIcon = icon('M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z', 'MenuIcon');
+export const SearchIcon = icon(
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  'SearchIcon',
+);
+export const HomeIcon = icon('M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z', 'HomeIcon');
+export const OfferIcon = icon(
+  'M21.41 11.58l-9-9A2 2 0 0 0 11 2H4c-1.1 0-2 .9-2 2v7c0 .55.22 1.05.59 1.42l9 9c.36.36.86.58 1.41.58s1.05-.22 1.41-.59l7-7c.37-.36.59-.86.59-1.41s-.23-1.06-.59-1.42zM5.5 7C4.67 7 4 6.33 4 5.5S4.67 4 5.5 4 7 4.67 7 5.5 6.33 7 5.5 7z',
+  'OfferIcon',
+);
+export const GridIcon = icon(
+  'M4 8h4V4H4v4zm6 12h4v-4h-4v4zm-6 0h4v-4H4v4zm0-6h4v-4H4v4zm6 0h4v-4h-4v4zm6-10v4h4V4h-4zm-6 4h4V4h-4v4zm6 6h4v-4h-4v4zm0 6h4v-4h-4v4z',
+  'GridIcon',
+);
+export const TimerIcon = icon(
+  'M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.96 8.96 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9 9-4.03 9-9c0-2.12-.74-4.07-1.97-5.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z',
+  'TimerIcon',
+);
+export const LogoutIcon = icon(
+  'M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
+  'LogoutIcon',
+);
+export const PhoneIcon = icon(
+  'M6.62 10.79a15.1 15.1 0 0 0 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1C10.61 21 3 13.39 3 4c0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
+  'PhoneIcon',
+);
+
+// The contact pictures: a coloured disc with a white sign.
+function contactPicture(fill: string, sign: string, name: string) {
+  const Picture = (props: SvgIconProps) => (
+    <SvgIcon viewBox="0 0 48 48" {...props}>
+      <circle cx="24" cy="24" r="24" fill={fill} />
+      <path d={sign} fill="#FFFFFF" />
+    </SvgIcon>
+  );
+  Picture.displayName = name;
+  return Picture;
+}
+
+export const EmailPicture = contactPicture('#E4572E', 'M12 15h24a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2V17a2 2 0 0 1 2-2zm0 3v.6l12 7.4 12-7.4V18L24 25.4z', 'EmailPicture');
+export const FacebookPicture = contactPicture('#1877F2', 'M26.5 38V26h4l.6-4.7h-4.6v-3c0-1.35.4-2.3 2.3-2.3H31v-4.2a33 33 0 0 0-3.6-.2c-3.6 0-6 2.2-6 6.2v3.5h-4V26h4v12z', 'FacebookPicture');
+export const CallPicture = contactPicture('#2E933C', 'M17.2 21.6a19 19 0 0 0 8.2 8.2l2.7-2.7c.35-.35.85-.45 1.27-.3 1.4.46 2.9.7 4.45.7.7 0 1.25.55 1.25 1.25v4.3c0 .7-.55 1.25-1.25 1.25C22.6 34.3 13.7 25.4 13.7 14.25 13.7 13.55 14.25 13 14.95 13h4.35c.7 0 1.25.55 1.25 1.25 0 1.55.25 3.05.7 4.45.13.42.04.9-.3 1.25z', 'CallPicture');
+export const WhatsappPicture = contactPicture('#25D366', 'M24 11a13 13 0 0 0-11.2 19.6L11 37l6.6-1.7A13 13 0 1 0 24 11zm0 2.4a10.6 10.6 0 1 1-5.5 19.7l-.4-.2-3.9 1 1-3.8-.2-.4A10.6 10.6 0 0 1 24 13.4zm-4.4 5.4c-.3 0-.7.1-1 .5-.4.4-1.4 1.3-1.4 3.2s1.4 3.7 1.6 4c.2.3 2.7 4.2 6.6 5.7 3.3 1.3 3.9 1 4.6 1 .7-.1 2.3-1 2.6-1.9.3-.9.3-1.7.2-1.9l-.7-.4-2.4-1.2c-.3-.1-.6-.2-.8.2l-1.1 1.4c-.2.2-.4.3-.8.1-.4-.2-1.6-.6-3-1.9-1.1-1-1.9-2.2-2.1-2.6-.2-.4 0-.6.2-.8l.6-.7.4-.6c.1-.2 0-.5 0-.7l-1.1-2.6c-.3-.7-.6-.6-.8-.6z', 'WhatsappPicture');

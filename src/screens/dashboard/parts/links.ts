@@ -1,0 +1,51 @@
+// Contact links of the dashboards and their drawer. Values that come from the backend (or from
+// settings) are checked before they become part of a link: a missing or malformed value gives no
+// link at all, so it can neither open "mailto:null" nor add queries or paths of its own.
+import { openLink, platform } from '../../../platform';
+import { printError } from '../../../ui';
+
+/** Absent, empty or the text "null": nothing to link to. */
+function present(value: string | null | undefined): string | null {
+  const v = value?.trim() ?? '';
+  return v === '' || v === 'null' ? null : v;
+}
+
+// One address, nothing that would add recipients, headers or a path.
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+// A page id or name as the social network writes it.
+const PAGE_ID = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+// Digits with an optional leading "+"; spaces are dropped first.
+const PHONE = /^\+?[0-9]{3,15}$/;
+
+const phoneDigits = (value: string | null | undefined) => {
+  const v = present(value)?.replace(/\s+/g, '') ?? null;
+  return v !== null && PHONE.test(v) ? v : null;
+};
+
+export function mailtoLink(address: string | null | undefined): string | null {
+  const v = present(address);
+  return v !== null && EMAIL.test(v) ? `mailto:${v}` : null;
+}
+
+export function socialPageLink(pageId: string | null | undefined): string | null {
+  const v = present(pageId);
+  return v !== null && PAGE_ID.test(v) ? `fb://page/${v}` : null;
+}
+
+export function telLink(number: string | null | undefined): string | null {
+  const v = phoneDigits(number);
+  return v === null ? null : `tel:${v}`;
+}
+
+export function whatsappLink(number: string | null | undefined): string | null {
+  const v = phoneDigits(number);
+  return v === null ? null : `whatsapp://send?phone=${encodeURIComponent(v)}`;
+}
+
+/**
+ * `_go`: asks the launcher, then opens. Nobody waits for it: a link that cannot be opened
+ * ("error " and the link) only reaches the log.
+ */
+export function go(url: string): void {
+  openLink(platform.urlLauncher, url).catch(printError);
+}

@@ -1,0 +1,201 @@
+// The restaurants of the chosen commune, with its banners, shop categories, pop-ups and call centre.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { BannerJson } from '../../model/catalogue';
+import type { BannersFranchisesJson, FranchiseCategoryJson, RestauJson } from '../../model/shops';
+import type { Num } from '../../json';
+import { platform } from '../../platform';
+import { ApiService } from '../../services/ApiService';
+import { BackArrowIcon, BannerCarousel, NetworkImage, printError, useFuture, useStartOnce } from '../../ui';
+import { overlay } from '../../ui/feedback';
+import type { RouteParams } from '../../app/routes';
+import { CategoryStrip, sameId } from './parts/CategoryStrip';
+import { SearchRow } from './parts/SearchRow';
+import { ShopCard } from './parts/ShopCard';
+import { toggleShopLike } from './parts/likes';
+import { useListBackAction, useShown } from './parts/listLife';
+import { NO_RESULT, listColors } from './parts/look';
+import { RestausShimmer } from './parts/placeholders';
+import { showUnseenPopups } from './parts/popups';
+import { fileName, isBlank, setHelpline, storeShopKeys, unlessBlank } from './parts/shopKeys';
+
+export default function RestausScreenNew({ params }: { params: RouteParams['RestausScreenNew'] }) {
+  const { communeName } = params;
+  const { navigator, shown } = useShown();
+  const [api] = useState(() => new ApiService());
+  const [page, trackPage] = useFuture<BannersFranchisesJson>(printError);
+  // A search or a category choice replaces the shop list only; the rest stays as first loaded.
+  const [franchises, setFranchises] = useState<RestauJson[] | null>(null);
+  const [selected, setSelected] = useState<Num | null>(null);
+  const [searchText, setSearchText] = useState('');
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const phone = useRef<string | null>(null);
+  const popupsScheduled = useRef(false);
+  // Only the answer to the newest list request (search or category) is shown.
+  const listRequest = useRef(0);
+  const kv = () => platform.keyValueStore;
+
+  useStartOnce(() => {
+    void (async () => {
+      try {
+        phone.current = (await kv().getString('phoneN')) ?? '';
+      } catch (e) {
+        printError(e);
+        return;
+      }
+      if (shown()) trackPage(api.fetchAllBannersRestaus(communeName, undefined, phone.current));
+    })();
+  });
+
+  useListBackAction(navigator);
+
+  const data = page.status === 'done' ? page.value : null;
+
+  // Every build with data stores the call-centre number again.
+  useEffect(() => {
+    if (data) setHelpline(data.callcenter);
+  });
+
+  // The pop-ups are looked at once per visit, after the first frame with data.
+  useEffect(() => {
+    if (!data || popupsScheduled.current) return;
+    popupsScheduled.current = true;
+    requestAnimationFrame(() => {
+      if (shown()) void showUnseenPopups(data.popups, { navigator, shown });
+    });
+  }, [data, navigator, shown]);
+
+  /** Shows the answer to a list request only if no newer one (search or category) was started since. */
+  const replaceList = async (ticket: number, request: () => Promise<RestauJson[]>, category: Num | null, logFailure: boolean) => {
+    const newest = () => ticket === listRequest.current && shown();
+    overlay.show();
+    try {
+      const list = await request();
+      if (!newest()) return;
+      setFranchises(list);
+      setSelected(category);
+      overlay.dismiss();
+    } catch (e) {
+      if (!newest()) return;
+      overlay.dismiss();
+      if (logFailure) printError(e);
+    }
+  };
+
+  // Every change sends its request; only the newest one's answer is shown.
+  const searchShops = async (text: string) => {
+    const ticket = ++listRequest.current;
+    if (isBlank(phone.current)) {
+      try {
+        phone.current = (await kv().getString('phoneN')) ?? '';
+      } catch (e) {
+        printError(e);
+      }
+      if (!shown()) return;
+    }
+    const search = async () => (await api.fetchAllBannersRestaus(communeName, unlessBlank(text), unlessBlank(phone.current))).franchises;
+    await replaceList(ticket, search, null, true);
+  };
+
+  const selectShopCategory = (category: FranchiseCategoryJson) => {
+    const ticket = ++listRequest.current;
+    const phoneSent = phone.current === '' ? undefined : phone.current;
+    // A second tap on the selected category shows every shop again, without the search text.
+    if (sameId(category.id, selected)) {
+      const all = async () => (await api.fetchAllBannersRestaus(communeName, undefined, phoneSent)).franchises;
+      void replaceList(ticket, all, null, false);
+    } else {
+      void replaceList(ticket, () => api.fetchAllBannersRestausByCategory(communeName, phoneSent, category.id), category.id, false);
+    }
+  };
+
+  const openDashboard = (entered: boolean) => {
+    overlay.dismiss();
+    if (entered && shown()) void navigator.push('RestauDashboard', { clearCart: true });
+  };
+
+  const openRestaurantDashboard = async (shop: RestauJson) => {
+    overlay.show();
+    // A shop without a size stores what it can and opens all the same.
+    const entered = await storeShopKeys({ franchiseId: shop.id, franchiseType: shop.jobtype, franchiseSize: shop.franchisesize });
+    openDashboard(entered);
+  };
+
+  const openBannerShop = async (banner: BannerJson) => {
+    if (banner.franchise_id === null) return;
+    overlay.show();
+    openDashboard(await storeShopKeys({ franchiseId: banner.franchise_id }));
+  };
+
+  const onSearchChange = (text: string) => {
+    setSearchText(text);
+    void searchShops(text);
+  };
+
+  const likeContext = {
+    api,
+    navigator,
+    phone: () => phone.current,
+    setPhone: (n: string) => {
+      phone.current = n;
+    },
+    rerender,
+  };
+
+  const body = () => {
+    if (!data) return <RestausShimmer />;
+    const shops = franchises ?? data.franchises;
+    return (
+      <>
+        {data.banners.length > 0 && (
+          <BannerCarousel
+            items={data.banners}
+            renderItem={(banner, i) => (
+              <ButtonBase
+                aria-label={`Bannière ${i + 1}`}
+                onClick={() => void openBannerShop(banner)}
+                sx={{ display: 'block', width: '100%', height: '100%' }}
+              >
+                <NetworkImage src={ApiService.bannerUrl + fileName(banner.image)} fit="fill" />
+              </ButtonBase>
+            )}
+          />
+        )}
+        {data.categories.length > 0 && (
+          <CategoryStrip categories={data.categories} selected={selected} onSelect={selectShopCategory} />
+        )}
+        {shops.length === 0 ? (
+          <Typography sx={{ fontWeight: 700, textAlign: 'center', py: 4 }}>{NO_RESULT}</Typography>
+        ) : (
+          shops.map((shop, i) => (
+            <ShopCard
+              key={shop.id?.toString() ?? `s${i}`}
+              shop={shop}
+              openColor={listColors.openRestaurant}
+              onOpen={() => void openRestaurantDashboard(shop)}
+              onLike={() => void toggleShopLike(shop, likeContext)}
+            />
+          ))
+        )}
+      </>
+    );
+  };
+
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 2 }} data-testid="restaus-screen">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 1, position: 'sticky', top: 0, zIndex: 2, bgcolor: '#fff' }}>
+        {navigator.stack.filter((e) => e.kind === 'screen').length > 1 && (
+          <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
+            <BackArrowIcon />
+          </IconButton>
+        )}
+        {/* After a failed load the placeholder stays, without a search field. */}
+        {data && <SearchRow value={searchText} onChange={onSearchChange} onSearch={() => void searchShops(searchText)} />}
+      </Box>
+      {body()}
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+// The cart-line count that the shop dashboards show: one per dashboard kind, kept for the whole
+// process. It is taken only on request, so it can lag the cart until the next take.
+import { useSyncExternalStore } from 'react';
+import { ShoppingCart } from '../../cart';
+
+/** Every restaurant dashboard shares one count, every big-store dashboard another. */
+export type CartCountKind = 'restaurant' | 'bigStore';
+
+/** A new object at every take, so the views draw again (and read the total again) even when the number is unchanged. */
+export interface CartLineCountState {
+  /** Undefined until the first take; shown as 0. */
+  readonly count: number | undefined;
+}
+
+const UNSET: CartLineCountState = Object.freeze({ count: undefined });
+
+export class CartLineCounts {
+  private readonly states = new Map<CartCountKind, CartLineCountState>();
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  state(kind: CartCountKind): CartLineCountState {
+    return this.states.get(kind) ?? UNSET;
+  }
+
+  get(kind: CartCountKind): number | undefined {
+    return this.state(kind).count;
+  }
+
+  /** `setCartProdsCount`: the count becomes the cart's number of lines, and every view of this kind draws again. */
+  take(kind: CartCountKind, cart: ShoppingCart = new ShoppingCart()): void {
+    this.states.set(kind, { count: cart.getCartItemCount() });
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Back to "never taken"; for tests that share the process-wide instance. */
+  reset(): void {
+    this.states.clear();
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The process-wide counts of the dashboards. */
+export const dashboardCartCounts = new CartLineCounts();
+
+/** The kind's count, drawn again at every take. */
+export function useCartLineCount(kind: CartCountKind, counts: CartLineCounts = dashboardCartCounts): number | undefined {
+  const read = () => counts.state(kind);
+  return useSyncExternalStore(counts.subscribe, read, read).count;
+}
