@@ -64,6 +64,7 @@ test('a restaurant dashboard, its drawer, a sign-in there and the sign-out back 
   // the history tab, with the bar over it
   await dashboard.locator('[data-bar-item="2"]').click();
   await expect(dashboard.getByTestId('dashboard-page')).toHaveAttribute('data-tab', '2');
+  await expect(dashboard.getByTestId('history-screen')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-2-history-tab.png` });
   await dashboard.locator('[data-bar-item="0"]').click();
 

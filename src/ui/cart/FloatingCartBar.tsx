@@ -52,6 +52,7 @@ export function FloatingCartBar({ count, widthShare, onTap, cart = new ShoppingC
         bgcolor: GREEN,
         borderRadius: '12px',
         boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+        fontFamily: 'inherit',
       }}
     >
       <AddShoppingCartIcon sx={{ color: '#FFFFFF', fontSize: 22, flexShrink: 0 }} />
