@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { startBackend } from '../../local-backend/server';
-import type { RunningBackend } from '../../local-backend/server';
-import { BackendControl } from '../../local-backend/client';
+import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { ordered, Num } from '../json';
 import { ApiService } from './ApiService';
@@ -11,16 +10,7 @@ import { query } from './encoding';
 import { errorText } from './errors';
 import { ProductJson } from '../model/catalogue';
 
-let backend: RunningBackend;
-let control: BackendControl;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  control = new BackendControl(backend.url);
-  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
-});
-afterAll(() => backend.close());
-beforeEach(() => control.reset());
+const backend = withLocalBackend();
 
 const waitFor = async (check: () => Promise<boolean>) => {
   for (let i = 0; i < 100; i++) {
@@ -38,24 +28,24 @@ describe('reads', () => {
     const list = await variants();
     expect(list.length).toBeGreaterThan(0);
     expect(list.map((p) => p.price?.toString())).toEqual(['650.0', '900.0']);
-    const [req] = await control.requests();
+    const [req] = await backend.control.requests();
     expect(req).toMatchObject({ method: 'GET', url: '/searchproduct?search_item=Margherita&franchise_id=1' });
   });
 
   it('completes with an empty list on a 200 with an empty array', async () => {
-    await control.force({ path: 'searchproduct', status: 200, body: '[]' });
+    await backend.control.force({ path: 'searchproduct', status: 200, body: '[]' });
     await expect(variants()).resolves.toEqual([]);
   });
 
   it.each([201, 204, 304, 404, 500])('fails on status %i with the failure word and a problem report', async (status) => {
     const body = status === 204 || status === 304 ? '' : 'boom';
-    await control.force({ path: 'searchproduct', status, body });
+    await backend.control.force({ path: 'searchproduct', status, body });
     const log = captureLog();
     try {
       const error = await variants().catch((e: unknown) => e);
       expect(errorText(error)).toBe('Exception: server error - Failed to load prods');
-      await waitFor(async () => (await control.problems()).length === 1);
-      expect(await control.problems()).toEqual([`${backend.url}searchproduct?search_item=Margherita&franchise_id=1::${body}`]);
+      await waitFor(async () => (await backend.control.problems()).length === 1);
+      expect(await backend.control.problems()).toEqual([`${backend.url}searchproduct?search_item=Margherita&franchise_id=1::${body}`]);
       expect(log.lines.slice(0, 2)).toEqual(['ERROR', body]);
       expect(log.lines).toContain(`${backend.url}addfrontendproblem`);
     } finally {
@@ -64,7 +54,7 @@ describe('reads', () => {
   });
 
   it('logs only the response text for "text only" operations, and the address first when asked', async () => {
-    await control.force({ path: 'searchproduct', status: 500, body: 'down' });
+    await backend.control.force({ path: 'searchproduct', status: 500, body: 'down' });
     const log = captureLog();
     try {
       await read({ query: 'searchproduct?search_item=x', decode: () => 0, failureWord: 'data', logAddress: true, textOnly: true }).catch(() => 0);
@@ -76,11 +66,11 @@ describe('reads', () => {
 
   it('fails without a report on an answer that does not decode', async () => {
     for (const body of ['not json', '{"id":1}', '[1]', '[null]']) {
-      await control.force({ path: 'searchproduct', status: 200, body });
+      await backend.control.force({ path: 'searchproduct', status: 200, body });
       await expect(variants()).rejects.toBeInstanceOf(Error);
     }
     await new Promise((r) => setTimeout(r, 50));
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it('lets a transport failure through without a report', async () => {
@@ -93,7 +83,7 @@ describe('reads', () => {
     } finally {
       configureBackend({ baseUrl: backend.url });
     }
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 });
 
@@ -107,22 +97,22 @@ describe('writes', () => {
     });
 
   it('posts compact JSON in key order with the JSON content type', async () => {
-    await control.force({ path: 'addorder', status: 200, body: '{}' });
+    await backend.control.force({ path: 'addorder', status: 200, body: '{}' });
     await expect(post()).resolves.toBe('ok');
-    const [req] = await control.requests();
+    const [req] = await backend.control.requests();
     expect(req.body).toBe('{"price":250.0,"note":"sans oignons","promo":null}');
     expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 
   it('reports and fails with the operation message on a status it does not accept', async () => {
-    await control.force({ path: 'addorder', status: 500, body: 'oops' });
+    await backend.control.force({ path: 'addorder', status: 500, body: 'oops' });
     const log = captureLog();
     const e = await post().catch((x: unknown) => x);
     log.release();
     expect(log.lines[0]).toBe('ERROR 500oops');
     expect(String(e)).toBe('Exception: server error - Failed to create action');
-    await waitFor(async () => (await control.problems()).length === 1);
-    expect(await control.problems()).toEqual([`${backend.url}addorder::oops`]);
+    await waitFor(async () => (await backend.control.problems()).length === 1);
+    expect(await backend.control.problems()).toEqual([`${backend.url}addorder::oops`]);
   });
 });
 
@@ -131,7 +121,7 @@ describe('the problem report', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (e: unknown) => unhandled.push(e);
     process.on('unhandledRejection', onUnhandled);
-    await control.force({ path: 'addfrontendproblem', delayMs: 100, status: 500, body: 'x' });
+    await backend.control.force({ path: 'addfrontendproblem', delayMs: 100, status: 500, body: 'x' });
     const started = Date.now();
     logError('body', 'some/address');
     expect(Date.now() - started).toBeLessThan(50);

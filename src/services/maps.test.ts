@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { startBackend } from '../../local-backend/server';
-import type { RunningBackend } from '../../local-backend/server';
-import { BackendControl } from '../../local-backend/client';
+import { withLocalBackend } from '../test/localBackend';
 import { DEFAULT_POSITION } from '../../local-backend/data/gazetteer';
 import { captureLog } from '../platform/log';
 import { toast } from '../ui/feedback/instances';
@@ -21,26 +19,16 @@ const KEYS = {
   directionsKey: 'd1rK3y-e5f6X',
 };
 
-let backend: RunningBackend;
-let control: BackendControl;
+const backend = withLocalBackend({ mapsHost: true });
 let log: ReturnType<typeof captureLog>;
 const api = new ApiService();
 const settingsKeys = { ...mapsKeys };
 /** Every text that a customer or a developer could see: errors and toasts of the tests. */
 const seen: string[] = [];
 
-beforeAll(async () => {
-  backend = await startBackend();
-  control = new BackendControl(backend.url);
-  configureBackend({ baseUrl: backend.url, mapsHost: backend.url, http: new FetchHttpClient() });
-  configureMapsKeys(KEYS);
-});
-afterAll(async () => {
-  configureMapsKeys(settingsKeys);
-  await backend.close();
-});
-beforeEach(async () => {
-  await control.reset();
+beforeAll(() => configureMapsKeys(KEYS));
+afterAll(() => configureMapsKeys(settingsKeys));
+beforeEach(() => {
   toast.reset();
   log = captureLog();
 });
@@ -48,7 +36,7 @@ afterEach(async () => {
   log.release();
   await sleep(30);
   if (toast.current) seen.push(toast.current.text);
-  const visible = [...log.lines, ...(await control.problems()), ...seen];
+  const visible = [...log.lines, ...(await backend.control.problems()), ...seen];
   for (const key of Object.values(KEYS)) {
     expect(visible.filter((line) => line.includes(key))).toEqual([]);
   }
@@ -63,10 +51,10 @@ const waitFor = async (check: () => Promise<boolean>) => {
   }
   throw new Error('condition not met');
 };
-const lastUrl = async () => (await control.requests()).at(-1)!.url;
+const lastUrl = async () => (await backend.control.requests()).at(-1)!.url;
 const reports = async (n: number) => {
-  await waitFor(async () => (await control.problems()).length >= n);
-  return control.problems();
+  await waitFor(async () => (await backend.control.problems()).length >= n);
+  return backend.control.problems();
 };
 /** The failure's text, kept for the key check. */
 const failure = async (call: () => Promise<unknown>) => {
@@ -100,7 +88,7 @@ describe('fetchMatrix', () => {
   });
 
   it('gives the defaults for an answer without rows', async () => {
-    await control.force({ path: 'maps/api/distancematrix/json', ...json({ status: 'OK' }) });
+    await backend.control.force({ path: 'maps/api/distancematrix/json', ...json({ status: 'OK' }) });
     const m = await matrix();
     expect([m.distanceText, m.distanceValue?.toString(), m.durationText]).toEqual(['0', '2500', '0']);
   });
@@ -109,15 +97,15 @@ describe('fetchMatrix', () => {
     ['empty rows', { path: 'maps/api/distancematrix/json', ...json({ rows: [], status: 'OK' }) }],
     ['a trip with no road (outside the country)', null],
   ])('fails silently on %s', async (_name, forced) => {
-    if (forced) await control.force(forced);
+    if (forced) await backend.control.force(forced);
     await failure(() => (forced ? matrix() : api.fetchMatrix(LAT, LNG, 48.8566, 2.3522)));
     await sleep(30);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
     expect(log.lines).not.toContain('ERROR');
   });
 
   it('reports a failed status with the key-free address', async () => {
-    await control.force({ path: 'maps/api/distancematrix/json', status: 500, body: 'panne' });
+    await backend.control.force({ path: 'maps/api/distancematrix/json', status: 500, body: 'panne' });
     const e = await failure(matrix);
     expect(errorText(e)).toBe('Exception: server error - Failed to load Distance');
     expect(log.lines.slice(0, 4)).toEqual([keyless(), 'panne', 'ERROR', 'panne']);
@@ -139,14 +127,14 @@ describe('getPlaceAddress', () => {
     ['no result (open sea)', null],
     ['a single component', { results: [{ address_components: [{ short_name: 'Cheraga' }] }], status: 'OK' }],
   ])('fails silently on %s', async (_name, answer) => {
-    if (answer) await control.force({ path: 'maps/api/geocode/json', ...json(answer) });
+    if (answer) await backend.control.force({ path: 'maps/api/geocode/json', ...json(answer) });
     await failure(() => ApiService.getPlaceAddress(answer ? LAT : 38.2, answer ? LNG : 5.1));
     await sleep(30);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it('reports a failed status', async () => {
-    await control.force({ path: 'maps/api/geocode/json', status: 403, body: 'interdit' });
+    await backend.control.force({ path: 'maps/api/geocode/json', status: 403, body: 'interdit' });
     expect(errorText(await failure(() => ApiService.getPlaceAddress(LAT, LNG)))).toBe('Exception: server error - Failed to load Street Names');
     expect(await reports(1)).toEqual([`${backend.url}${keyless}::interdit`]);
   });
@@ -168,9 +156,9 @@ describe('fetchSuggestions', () => {
   });
 
   it('fails on an answer without predictions, and reports a failed status', async () => {
-    await control.force({ path: 'maps/api/place/autocomplete/json', ...json({ status: 'INVALID_REQUEST' }) });
+    await backend.control.force({ path: 'maps/api/place/autocomplete/json', ...json({ status: 'INVALID_REQUEST' }) });
     await failure(() => api.fetchSuggestions('x'));
-    await control.force({ path: 'maps/api/place/autocomplete/json', status: 500, body: '' });
+    await backend.control.force({ path: 'maps/api/place/autocomplete/json', status: 500, body: '' });
     expect(errorText(await failure(() => api.fetchSuggestions('x')))).toBe('Exception: server error - Failed to load suggestions');
     expect(await reports(1)).toEqual([`${backend.url}maps/api/place/autocomplete/json?input=x&components=country:dz::`]);
   });
@@ -187,7 +175,7 @@ describe('getPlaceCoords', () => {
 
   it('tells the customer once and reports a denied request, without an ERROR line', async () => {
     const denied = JSON.stringify({ error_message: 'The provided key is not allowed.', html_attributions: [], status: 'REQUEST_DENIED' });
-    await control.force({ path: 'maps/api/place/details/json', status: 200, body: denied });
+    await backend.control.force({ path: 'maps/api/place/details/json', status: 200, body: denied });
     expect(errorText(await failure(() => ApiService.getPlaceCoords('pl/a b')))).toBe(
       'Exception: server error - Failed to load suggestion details',
     );
@@ -201,14 +189,14 @@ describe('getPlaceCoords', () => {
     await failure(() => ApiService.getPlaceCoords('pl-nulle-part'));
     await sleep(30);
     expect(toast.current).toBeNull();
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 });
 
 describe('getPolylines', () => {
   const route = () => api.getPolylines(LAT, LNG, USTHB.lat, USTHB.lng);
   const reportAddress = 'polilines start LAT 36.755502881362645 LON 2.9515718668699265 end LAT 36.7125 LON 3.0';
-  const forceRoute = (answer: unknown) => control.force({ path: 'maps/api/directions/json', ...json(answer) });
+  const forceRoute = (answer: unknown) => backend.control.force({ path: 'maps/api/directions/json', ...json(answer) });
 
   it('sends every parameter encoded, the key last, and decodes the overview line', async () => {
     const points = await route();
@@ -236,7 +224,7 @@ describe('getPolylines', () => {
     ['a status with an error message', () => forceRoute({ status: 'INVALID_REQUEST', error_message: 'Invalid request.', routes: [] }), 'Invalid request.'],
     ['a status without one (no road abroad)', null, ''],
     ['"ok" in lower case', () => forceRoute({ status: 'ok', routes: [{ overview_polyline: { points: '??' } }] }), ''],
-    ['HTTP 500', () => control.force({ path: 'maps/api/directions/json', status: 500, body: 'panne' }), ''],
+    ['HTTP 500', () => backend.control.force({ path: 'maps/api/directions/json', status: 500, body: 'panne' }), ''],
   ])('reports %s with the coordinates text and fails', async (_name, arrange, message) => {
     if (arrange) await arrange();
     const call = arrange ? route : () => api.getPolylines(LAT, LNG, 48.8566, 2.3522);
@@ -265,7 +253,7 @@ describe('key-free failures', () => {
     expect(e).toBeInstanceOf(MapsRequestError);
     expect(errorText(e)).toMatch(new RegExp(`^MapsRequestError: no answer from ${backend.url}maps/api/`));
     await sleep(30);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 });
 

@@ -1,31 +1,13 @@
 // @vitest-environment node
 // Every shop, catalogue and account read: its address, its failure word, its log lines.
-import { startBackend } from '../../local-backend/server';
-import type { RunningBackend } from '../../local-backend/server';
-import { BackendControl } from '../../local-backend/client';
+import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { Num } from '../json';
 import { ApiService } from './ApiService';
-import { configureBackend } from './frame';
-import { FetchHttpClient } from './http';
 import { errorText } from './errors';
 
-let backend: RunningBackend;
-let control: BackendControl;
+const backend = withLocalBackend({ quiet: 'eachTest' });
 const api = new ApiService();
-
-beforeAll(async () => {
-  backend = await startBackend();
-  control = new BackendControl(backend.url);
-  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
-});
-afterAll(() => backend.close());
-let quiet: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  quiet = captureLog();
-  await control.reset();
-});
-afterEach(() => quiet.release());
 
 const BAB = 'Bab Ezzouar';
 const ENC_BAB = 'Bab%20Ezzouar';
@@ -145,7 +127,7 @@ const pathOf = (url: string) => url.split('?')[0];
 
 const waitForProblems = async (n: number) => {
   for (let i = 0; i < 100; i++) {
-    const problems = await control.problems();
+    const problems = await backend.control.problems();
     if (problems.length >= n) return problems;
     await new Promise((r) => setTimeout(r, 10));
   }
@@ -157,12 +139,12 @@ describe.each(Object.entries(reads))('%s', (_name, c) => {
     const outcome = c.call();
     if (c.refused) await expect(outcome).rejects.toThrow(`Failed to load ${c.word}`);
     else await expect(outcome).resolves.toBeDefined();
-    const [req] = await control.requests();
+    const [req] = await backend.control.requests();
     expect(req).toMatchObject({ method: 'GET', url: `/${c.url}` });
   });
 
   it('fails with its word, logs as marked and reports the address', async () => {
-    await control.force({ path: pathOf(c.url), status: 500, body: 'panne' });
+    await backend.control.force({ path: pathOf(c.url), status: 500, body: 'panne' });
     const log = captureLog();
     let error: unknown;
     try {
@@ -193,14 +175,14 @@ describe('answers that fail as a whole', () => {
     ['a shop header with a phone as a number', 'getfranchisebyid', '{"id":1,"status":1,"user_id":2,"phone1":550112233}', () => api.fetchFranchise(Num.int(1))],
     ['a list where an object is expected', 'getstoresandbannersbycommune', '[]', () => api.fetchAllStores(BAB)],
   ])('%s, without a problem report', async (_name, path, body, call) => {
-    await control.force({ path, status: 200, body });
+    await backend.control.force({ path, status: 200, body });
     await expect(call()).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 30));
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it('but an empty list is an answer', async () => {
-    await control.force({ path: 'salesapi', status: 200, body: '[]' });
+    await backend.control.force({ path: 'salesapi', status: 200, body: '[]' });
     await expect(api.fetchHistory(PHONE)).resolves.toEqual([]);
   });
 });

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { startBackend } from '../../local-backend/server';
-import type { RunningBackend } from '../../local-backend/server';
-import { BackendControl } from '../../local-backend/client';
+import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { ApiService } from './ApiService';
-import { configureBackend } from './frame';
-import { FetchHttpClient } from './http';
 import { errorText } from './errors';
 
-let backend: RunningBackend;
-let control: BackendControl;
+const backend = withLocalBackend();
 const api = new ApiService();
-
-beforeAll(async () => {
-  backend = await startBackend();
-  control = new BackendControl(backend.url);
-  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
-});
-afterAll(() => backend.close());
-beforeEach(() => control.reset());
 
 describe('getwilayaresnew', () => {
   it('requests "getallwilayacommune", logs the address first and decodes the sample regions', async () => {
@@ -33,14 +20,14 @@ describe('getwilayaresnew', () => {
     } finally {
       log.release();
     }
-    expect((await control.requests()).map((r) => r.url)).toEqual(['/getallwilayacommune']);
+    expect((await backend.control.requests()).map((r) => r.url)).toEqual(['/getallwilayacommune']);
   });
 
   it.each([
     ['status 500', { status: 500, body: 'down' }, 'Exception: server error - Failed to load wilayas'],
     ['a wilaya without communes', { status: 200, body: '[{"wilaya":"Alger"}]' }, null],
   ])('fails on %s', async (_name, answer, message) => {
-    await control.force({ path: 'getallwilayacommune', ...answer });
+    await backend.control.force({ path: 'getallwilayacommune', ...answer });
     const log = captureLog();
     try {
       const error = await api.getwilayaresnew().catch((e: unknown) => e);
@@ -55,9 +42,9 @@ describe('getwilayaresnew', () => {
 describe('fetchServicesPageBanners', () => {
   it('encodes the commune, spaces and accents included', async () => {
     await api.fetchServicesPageBanners('Bab Ezzouar');
-    await control.force({ path: 'getmainpagebanners', status: 200, body: '[]' });
+    await backend.control.force({ path: 'getmainpagebanners', status: 200, body: '[]' });
     await api.fetchServicesPageBanners('Béjaïa & co');
-    expect((await control.requests()).map((r) => r.url)).toEqual([
+    expect((await backend.control.requests()).map((r) => r.url)).toEqual([
       '/getmainpagebanners?commune=Bab%20Ezzouar',
       '/getmainpagebanners?commune=B%C3%A9ja%C3%AFa%20%26%20co',
     ]);
@@ -72,7 +59,7 @@ describe('fetchServicesPageBanners', () => {
   });
 
   it('fails with "Banners" and a problem report on a status other than 200', async () => {
-    await control.force({ path: 'getmainpagebanners', status: 404, body: 'nope' });
+    await backend.control.force({ path: 'getmainpagebanners', status: 404, body: 'nope' });
     const log = captureLog();
     try {
       const error = await api.fetchServicesPageBanners('Cheraga').catch((e: unknown) => e);

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { startBackend } from '../../local-backend/server';
-import type { RunningBackend } from '../../local-backend/server';
-import { BackendControl } from '../../local-backend/client';
+import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { Num } from '../json';
 import type { CommandJson } from '../model/account';
@@ -12,22 +10,8 @@ import type { HttpClient } from './http';
 import { errorText } from './errors';
 import { PostTimeout, durationText } from './shopWrites';
 
-let backend: RunningBackend;
-let control: BackendControl;
+const backend = withLocalBackend({ quiet: 'eachTest' });
 const api = new ApiService();
-
-beforeAll(async () => {
-  backend = await startBackend();
-  control = new BackendControl(backend.url);
-  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
-});
-afterAll(() => backend.close());
-let quiet: ReturnType<typeof captureLog>;
-beforeEach(async () => {
-  quiet = captureLog();
-  await control.reset();
-});
-afterEach(() => quiet.release());
 
 const PHONE = '550123456';
 
@@ -52,13 +36,13 @@ const order = (over: Partial<CommandJson> = {}): CommandJson => ({
 });
 
 const lastBody = async () => {
-  const reqs = await control.requests();
+  const reqs = await backend.control.requests();
   return reqs.filter((r) => r.method === 'POST' && !r.url.startsWith('/addfrontendproblem')).at(-1)!;
 };
 
 const waitForProblems = async () => {
   for (let i = 0; i < 100; i++) {
-    const p = await control.problems();
+    const p = await backend.control.problems();
     if (p.length > 0) return p;
     await new Promise((r) => setTimeout(r, 10));
   }
@@ -104,7 +88,7 @@ describe('bodies, byte for byte', () => {
       '{"franchise_id":"null","endlatitude":"36.755502881362645","endlongitude":"3.05","phone":"550123456","loaddescription":"x","promocode_id":null}',
     ],
   ])('%s', async (_name, call, path, body) => {
-    await control.force({ path, status: 200, body: '{}' });
+    await backend.control.force({ path, status: 200, body: '{}' });
     await call();
     const req = await lastBody();
     expect(req.url).toBe(`/${path}`);
@@ -145,23 +129,23 @@ describe('status outcomes', () => {
     ['postRideFromStore', 500, 'panne', FAILS],
   ])('%s answered %i %j', async (op, status, body, expected) => {
     const { path, call, failure } = ops[op];
-    await control.force({ path, status, body });
+    await backend.control.force({ path, status, body });
     if (expected === FAILS) {
       expect(errorText(await call().catch((e: unknown) => e))).toBe(`Exception: ${failure}`);
       expect(await waitForProblems()).toEqual([`${backend.url}${path}::${body}`]);
     } else {
       await expect(call()).resolves.toBe(expected);
       await new Promise((r) => setTimeout(r, 20));
-      expect(await control.problems()).toEqual([]);
+      expect(await backend.control.problems()).toEqual([]);
     }
   });
 
   it('decodes a fee answer, and logs its address first and its failure as a read does', async () => {
-    await control.force({ path: 'gettripprice', status: 200, body: '{"price":"250.00","commission":50,"distance":"3 km"}' });
+    await backend.control.force({ path: 'gettripprice', status: 200, body: '{"price":"250.00","commission":50,"distance":"3 km"}' });
     const fee = await api.gettripprice('36.72', '3.18', '1', '100.00');
     expect([fee.price?.toString(), fee.commission?.toString()]).toEqual(['250.0', '50']);
 
-    await control.force({ path: 'gettripprice', status: 500, body: 'panne' });
+    await backend.control.force({ path: 'gettripprice', status: 500, body: 'panne' });
     const log = captureLog();
     await api.gettripprice('36.72', '3.18', '1', '100.00').catch(() => undefined);
     log.release();
@@ -170,10 +154,10 @@ describe('status outcomes', () => {
   });
 
   it('fails on a fee answer that is not an object, without a report', async () => {
-    await control.force({ path: 'gettripprice', status: 200, body: '[{"price":1}]' });
+    await backend.control.force({ path: 'gettripprice', status: 200, body: '[{"price":1}]' });
     await expect(api.gettripprice('1', '2', '1', '3')).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 20));
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 });
 
@@ -210,7 +194,7 @@ describe('the errand time-out', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (e: unknown) => unhandled.push(e);
     process.on('unhandledRejection', onUnhandled);
-    await control.force({ path: 'addemptyride', delayMs: 200, status: 500, body: 'trop tard' });
+    await backend.control.force({ path: 'addemptyride', delayMs: 200, status: 500, body: 'trop tard' });
     const log = captureLog();
     const error = await api.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain', 50).catch((e: unknown) => e);
     expect(errorText(error)).toBe('TimeoutException after 0:00:00.050000: Future not completed');
@@ -218,10 +202,10 @@ describe('the errand time-out', () => {
     log.release();
     process.off('unhandledRejection', onUnhandled);
     expect(log.lines).toEqual([]);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
     expect(unhandled).toEqual([]);
     // the backend did receive the errand
-    expect((await control.requests()).map((r) => r.url)).toEqual(['/addemptyride']);
+    expect((await backend.control.requests()).map((r) => r.url)).toEqual(['/addemptyride']);
   });
 });
 

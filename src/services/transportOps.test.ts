@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { startBackend } from '../../local-backend/server';
-import type { RunningBackend } from '../../local-backend/server';
-import { BackendControl } from '../../local-backend/client';
+import { withLocalBackend } from '../test/localBackend';
 import { NO_DRIVER_YET, COMMUNE_NOT_SERVED } from '../../local-backend/data/transport';
 import { captureLog } from '../platform/log';
 import { overlay, toast } from '../ui/feedback/instances';
@@ -14,25 +13,11 @@ import { errorText } from './errors';
 import { NO_DRIVER_FOUND, RIDE_POST_LIMIT_MS, noDriverStatus, ridePostLimit } from './transportOps';
 import type { RideJson } from '../model/transport';
 
-let backend: RunningBackend;
-let control: BackendControl;
+// The developer log stays quiet here; tests that read it capture their own.
+const backend = withLocalBackend({ quiet: 'wholeFile' });
 const api = new ApiService();
 
-// The developer log stays quiet here; tests that read it capture their own.
-let quiet: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  quiet = captureLog();
-  backend = await startBackend();
-  control = new BackendControl(backend.url);
-  configureBackend({ baseUrl: backend.url, http: new FetchHttpClient() });
-});
-afterAll(async () => {
-  await backend.close();
-  quiet.release();
-});
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   overlay.reset();
   toast.reset();
 });
@@ -45,7 +30,7 @@ const waitFor = async (check: () => Promise<boolean> | boolean, tries = 200) => 
   }
   throw new Error('condition not met');
 };
-const lastRequest = async () => (await control.requests()).at(-1)!;
+const lastRequest = async () => (await backend.control.requests()).at(-1)!;
 const printed = (n: Num | null) => n?.toString() ?? null;
 
 async function withLog(run: () => Promise<unknown>): Promise<{ result: unknown; lines: string[] }> {
@@ -115,14 +100,14 @@ describe('transport reads', () => {
     ['fetchStackVtcRideByphone', 'stackvtcridebyphone', 'stack rides', () => api.fetchStackVtcRideByphone('550123456')],
     ['fetchVtcHistory', 'getrideshistorique', 'Rides', () => api.fetchVtcHistory('550123456', 2)],
   ])('%s fails on 500 with its word, its report and its log lines', async (_name, path, word, call) => {
-    await control.force({ path, status: 500, body: 'panne' });
+    await backend.control.force({ path, status: 500, body: 'panne' });
     const { result, lines } = await withLog(call);
     expect(errorText(result)).toBe(`Exception: server error - Failed to load ${word}`);
     const address = lines[0];
     expect(address.startsWith(`${backend.url}${path}?`)).toBe(true);
     expect(lines.slice(1, 3)).toEqual(['ERROR', 'panne']);
-    await waitFor(async () => (await control.problems()).length === 1);
-    expect(await control.problems()).toEqual([`${address}::panne`]);
+    await waitFor(async () => (await backend.control.problems()).length === 1);
+    expect(await backend.control.problems()).toEqual([`${address}::panne`]);
   });
 });
 
@@ -131,7 +116,7 @@ describe('fetchRideById', () => {
     ['a text', NO_DRIVER_YET],
     ['an empty body', ''],
   ])('turns a 402 with %s into a no-driver order, without report or error line', async (_name, body) => {
-    await control.force({ path: 'getridebyid', status: 402, body, contentType: 'text/plain; charset=utf-8' });
+    await backend.control.force({ path: 'getridebyid', status: 402, body, contentType: 'text/plain; charset=utf-8' });
     const { result, lines } = await withLog(() => api.fetchRideById(Num.int(77)));
     const order = result as Awaited<ReturnType<ApiService['fetchRideById']>>;
     expect(order.deliveryboy).toBeNull();
@@ -140,16 +125,16 @@ describe('fetchRideById', () => {
     expect(order.ride?.loaddescription).toBe(body);
     expect(lines).toEqual([`${backend.url}getridebyid?id=77`]);
     await sleep(50);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it.each([201, 404, 500])('fails on %i with three log lines and a report', async (status) => {
-    await control.force({ path: 'getridebyid', status, body: 'x' });
+    await backend.control.force({ path: 'getridebyid', status, body: 'x' });
     const { result, lines } = await withLog(() => api.fetchRideById(5));
     expect(errorText(result)).toBe('Exception: server error - Failed to load orders');
     expect(lines.slice(1, 4)).toEqual(['ERROR', `status${status}`, 'x']);
-    await waitFor(async () => (await control.problems()).length === 1);
-    expect(await control.problems()).toEqual([`${backend.url}getridebyid?id=5::x`]);
+    await waitFor(async () => (await backend.control.problems()).length === 1);
+    expect(await backend.control.problems()).toEqual([`${backend.url}getridebyid?id=5::x`]);
   });
 });
 
@@ -224,7 +209,7 @@ describe('postRide', () => {
         '"location_to":"Route de l\'Université Bab Ezzouar","destphone":"0770987654","reservationday":"2024-01-05","reservationhour":"9:5"}',
     ],
   ])('writes %s in the body\'s key order and value forms', async (_name, args, body) => {
-    await control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
+    await backend.control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
     await api.postRide(...args);
     const req = await lastRequest();
     expect(req).toMatchObject({ method: 'POST', url: '/addnewride', body });
@@ -232,7 +217,7 @@ describe('postRide', () => {
   });
 
   it('shows the overlay while the post is pending', async () => {
-    await control.force({ path: 'addnewride', status: 200, body: '{"id":1}', delayMs: 150 });
+    await backend.control.force({ path: 'addnewride', status: 200, body: '{"id":1}', delayMs: 150 });
     const pending = api.postRide(...rideArgs());
     expect(overlay.state).toEqual({ kind: 'spinner', status: undefined });
     await pending;
@@ -245,7 +230,7 @@ describe('postRide', () => {
     { status: 402, body: 'Désolé, pas de chauffeur', ride: { id: null, status: String(noDriverStatus), text: 'Désolé, pas de chauffeur' } },
     { status: 402, body: '', ride: { id: null, status: String(noDriverStatus), text: '' } },
   ])('completes on $status with a ride, without report, overlay gone', async ({ status, body, ride }) => {
-    await control.force({ path: 'addnewride', status, body, contentType: 'text/plain; charset=utf-8' });
+    await backend.control.force({ path: 'addnewride', status, body, contentType: 'text/plain; charset=utf-8' });
     const { result, lines } = await withLog(() => api.postRide(...rideArgs()));
     const r = result as RideJson;
     expect({ id: printed(r.id), status: printed(r.status) }).toEqual({ id: ride.id, status: ride.status });
@@ -253,7 +238,7 @@ describe('postRide', () => {
     expect(lines).toEqual([]);
     expect(overlay.state.kind).toBe('hidden');
     await sleep(50);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it.each([
@@ -261,21 +246,21 @@ describe('postRide', () => {
     [500, 'Erreur interne du serveur'],
     [503, ''],
   ])('fails on %i with the whole response text, one log line and a report', async (status, body) => {
-    await control.force({ path: 'addnewride', status, body });
+    await backend.control.force({ path: 'addnewride', status, body });
     const { result, lines } = await withLog(() => api.postRide(...rideArgs()));
     expect(errorText(result)).toBe(`Exception: server error - Failed to create ride = ${body}`);
     expect(lines[0]).toBe(`ERROR ${status} / ${body}`);
     expect(overlay.state.kind).toBe('hidden');
-    await waitFor(async () => (await control.problems()).length === 1);
-    expect(await control.problems()).toEqual([`${backend.url}addnewride::${body}`]);
+    await waitFor(async () => (await backend.control.problems()).length === 1);
+    expect(await backend.control.problems()).toEqual([`${backend.url}addnewride::${body}`]);
   });
 
   it('fails with the decoding error after dismissing the overlay when a 200 does not decode', async () => {
-    await control.force({ path: 'addnewride', status: 200, body: '[1]' });
+    await backend.control.force({ path: 'addnewride', status: 200, body: '[1]' });
     await expect(api.postRide(...rideArgs())).rejects.toThrow();
     expect(overlay.state.kind).toBe('hidden');
     await sleep(50);
-    expect(await control.problems()).toEqual([]);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it('passes a transport failure through and leaves the overlay to the caller', async () => {
@@ -297,7 +282,7 @@ describe('postRide', () => {
 
     it('dismisses the overlay, tells the customer once, gives no ride, and ignores the late answer', async () => {
       ridePostLimit.ms = 100;
-      await control.force({ path: 'addnewride', status: 500, body: 'trop tard', delayMs: 300 });
+      await backend.control.force({ path: 'addnewride', status: 500, body: 'trop tard', delayMs: 300 });
       const { result, lines } = await withLog(async () => {
         const r = await api.postRide(...rideArgs());
         expect(overlay.state.kind).toBe('hidden');
@@ -310,7 +295,7 @@ describe('postRide', () => {
       expect(result).toBeUndefined();
       expect(lines).toEqual([]);
       expect(overlay.state).toEqual({ kind: 'spinner', status: 'Autre chose' });
-      expect(await control.problems()).toEqual([]);
+      expect(await backend.control.problems()).toEqual([]);
     });
 
     it('waits 120 seconds by default', async () => {
@@ -339,18 +324,18 @@ describe('postReview', () => {
     { status: 400, body: 'Note invalide', result: 'Note invalide' },
     { status: 400, body: '', result: '' },
   ])('on $status with body "$body" gives "$result"', async ({ status, body, result }) => {
-    await control.force({ path: 'adddriverreview', status, body });
+    await backend.control.force({ path: 'adddriverreview', status, body });
     expect(await api.postReview(Num.int(9004), 3, 'Merci')).toBe(result);
     expect((await lastRequest()).body).toBe('{"id":9004,"rating":3,"review":"Merci"}');
   });
 
   it.each([201, 500])('fails on %i with a report', async (status) => {
-    await control.force({ path: 'adddriverreview', status, body: 'non' });
+    await backend.control.force({ path: 'adddriverreview', status, body: 'non' });
     const { result, lines } = await withLog(() => api.postReview(9004, 3, ''));
     expect(errorText(result)).toBe('Exception: server error - Failed to create review');
     expect(lines[0]).toBe(`ERROR ${status}non`);
-    await waitFor(async () => (await control.problems()).length === 1);
-    expect(await control.problems()).toEqual([`${backend.url}adddriverreview::non`]);
+    await waitFor(async () => (await backend.control.problems()).length === 1);
+    expect(await backend.control.problems()).toEqual([`${backend.url}adddriverreview::non`]);
   });
 
   it('is taken once for a delivered, unrated order of the sample data', async () => {

@@ -19,3 +19,14 @@ export function ExpandMoreIcon(props: SvgIconProps) {
     </SvgIcon>
   );
 }
+
+/** An icon of one path on the 24-unit grid; `evenOdd` cuts the inner shapes out. */
+export function pathIcon(path: string, evenOdd = false) {
+  return function Icon(props: SvgIconProps) {
+    return (
+      <SvgIcon {...props}>
+        <path d={path} fillRule={evenOdd ? 'evenodd' : undefined} />
+      </SvgIcon>
+    );
+  };
+}

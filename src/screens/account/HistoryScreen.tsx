@@ -1,26 +1,21 @@
 // The order-history tab: one card per past shop order of the stored number; a card opens its ticket.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { HistoryJson } from '../../model/account';
-import { useNavigator } from '../../nav';
 import { platform } from '../../platform';
-// The screens' pattern against importing screens also catches the backend client's module.
-import { ApiService } from '../../services/ApiService';
 import { printError, useFuture, useScreenSize, useStartOnce } from '../../ui';
 import { toast } from '../../ui/feedback';
-import { PHONE_KEY, phoneSignIn, useBusyFlag } from './signin/phoneSignIn';
+import { PHONE_KEY } from './signin/phoneSignIn';
 import { AccountHeading } from './parts/AccountHeading';
-import { HistoryShimmer } from './parts/HistoryShimmer';
-import { SignInView } from './parts/SignInPrompt';
 import { accountPictures } from './parts/accountPictures';
 import { orderCardDate } from './parts/accountDates';
 import { cardTotalText } from './parts/orderSums';
 import { orderStatusLook } from './parts/statusLooks';
-import { SIGN_IN_TOAST, hasNumber, useMounted } from './parts/accountTab';
+import { SIGN_IN_TOAST, hasNumber, useAccountTab } from './parts/accountTab';
+import { tabView } from './parts/tabView';
 
 /** arrow_forward_ios, rounded. */
 function ForwardArrowIcon() {
@@ -70,11 +65,7 @@ function EmptyHistory() {
 }
 
 export default function HistoryScreen() {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const [api] = useState(() => new ApiService());
-  const [auth] = useState(() => platform.identity);
-  const loginInProgress = useBusyFlag();
+  const { navigator, mounted, api, signInThen } = useAccountTab();
   // done with null: no number is stored, the tab asks to sign in
   const [history, trackHistory] = useFuture<HistoryJson[] | null>(printError);
 
@@ -91,43 +82,25 @@ export default function HistoryScreen() {
     })().catch(printError);
   });
 
-  const signIn = () =>
-    void phoneSignIn({
-      identity: auth,
-      busy: loginInProgress,
-      dismissible: true,
-      navigator,
-      // The orders of the new number load first; the number is stored after.
-      followUpOrder: 'beforeStoring',
-      followUp: (n) => {
-        if (mounted()) trackHistory(api.fetchHistory(n));
-      },
-    });
+  // The orders of the new number load first; the number is stored after.
+  const signIn = signInThen('beforeStoring', (n) => trackHistory(api.fetchHistory(n)));
 
   const open = (order: HistoryJson) => {
     if (mounted()) void navigator.push('HistoryOrderScreen', { order });
   };
 
-  const view = () => {
-    // Not started, pending, or failed (logged): the placeholder stays.
-    if (history.status !== 'done') return <HistoryShimmer />;
-    const orders = history.value;
-    if (orders === null)
-      return (
-        <SignInView
-          text="Veuillez vous connecter avec votre numéro de téléphone pour voir l'historique de vos commandes"
-          onSignIn={signIn}
-        />
-      );
-    if (orders.length === 0) return <EmptyHistory />;
-    return (
-      <Box sx={{ pb: 1 }}>
-        {orders.map((order, i) => (
-          <OrderCard key={i} order={order} onOpen={() => open(order)} />
-        ))}
-      </Box>
+  const view = () =>
+    tabView(history, "Veuillez vous connecter avec votre numéro de téléphone pour voir l'historique de vos commandes", signIn, (orders) =>
+      orders.length === 0 ? (
+        <EmptyHistory />
+      ) : (
+        <Box sx={{ pb: 1 }}>
+          {orders.map((order, i) => (
+            <OrderCard key={i} order={order} onOpen={() => open(order)} />
+          ))}
+        </Box>
+      ),
     );
-  };
 
   return (
     <Box data-testid="history-screen" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>

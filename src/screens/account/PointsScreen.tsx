@@ -8,18 +8,15 @@ import Typography from '@mui/material/Typography';
 import { colors } from '../../app/theme';
 import type { Num } from '../../json';
 import type { PointHistoryJson, PointJson } from '../../model/account';
-import { useNavigator } from '../../nav';
 import { platform } from '../../platform';
-// The screens' pattern against importing screens also catches the backend client's module.
-import { ApiService } from '../../services/ApiService';
 import { printError, useFuture, useScreenSize, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
-import { PHONE_KEY, phoneSignIn, useBusyFlag } from './signin/phoneSignIn';
-import { HistoryShimmer } from './parts/HistoryShimmer';
-import { SignInInvite, SignInView } from './parts/SignInPrompt';
+import { PHONE_KEY } from './signin/phoneSignIn';
+import { SignInInvite } from './parts/SignInPrompt';
 import { accountPictures } from './parts/accountPictures';
 import { pointsHistoryDate } from './parts/accountDates';
-import { SIGN_IN_TOAST, hasNumber, useMounted } from './parts/accountTab';
+import { SIGN_IN_TOAST, hasNumber, useAccountTab } from './parts/accountTab';
+import { tabView } from './parts/tabView';
 
 const HEADER_HEIGHT = 250;
 const PAGE_HEIGHT = 400;
@@ -128,11 +125,7 @@ function RecordView({ record, signedIn, onSignIn, page, onPage }: RecordViewProp
 }
 
 export default function PointsScreen() {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const [api] = useState(() => new ApiService());
-  const [auth] = useState(() => platform.identity);
-  const loginInProgress = useBusyFlag();
+  const { mounted, api, signInThen } = useAccountTab();
   const [phone, setPhone] = useState<string | null>(null);
   // The selected page outlives a reload of the record (a sign-in from the "History" page stays there).
   const [page, setPage] = useState(0);
@@ -169,26 +162,13 @@ export default function PointsScreen() {
   // An overlay that a running sign-in showed does not outlive the tab.
   useEffect(() => () => overlay.dismiss(), []);
 
-  const signIn = () =>
-    void phoneSignIn({
-      identity: auth,
-      busy: loginInProgress,
-      dismissible: true,
-      navigator,
-      // "phoneN" is stored first, then the tab shows the points of the new number.
-      followUpOrder: 'afterStoring',
-      followUp: (n) => {
-        if (mounted()) load(n);
-      },
-    });
+  // "phoneN" is stored first, then the tab shows the points of the new number.
+  const signIn = signInThen('afterStoring', load);
 
-  const view = () => {
-    // Not started, pending, or failed (logged): the placeholder stays.
-    if (points.status !== 'done') return <HistoryShimmer />;
-    if (points.value === null)
-      return <SignInView text="Veuillez vous connecter avec votre numéro de téléphone pour voir votre bonus points" onSignIn={signIn} />;
-    return <RecordView record={points.value} signedIn={hasNumber(phone)} onSignIn={signIn} page={page} onPage={setPage} />;
-  };
+  const view = () =>
+    tabView(points, 'Veuillez vous connecter avec votre numéro de téléphone pour voir votre bonus points', signIn, (record) => (
+      <RecordView record={record} signedIn={hasNumber(phone)} onSignIn={signIn} page={page} onPage={setPage} />
+    ));
 
   return (
     <Box data-testid="points-screen" sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>

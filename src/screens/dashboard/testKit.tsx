@@ -1,48 +1,19 @@
 // What the dashboard tests share: a scripted backend, platform fakes, the dashboards with the
 // screens of other areas standing in.
 import { useState } from 'react';
-import { act, render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../app/theme';
+import { act } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { routes } from '../../app/routes';
 import { ShoppingCart } from '../../cart';
 import { Num } from '../../json';
 import type { ProductJson } from '../../model/catalogue';
-import { Navigator, NavigatorHost, useScreen } from '../../nav';
-import type { RouteMap } from '../../nav';
-import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
-import { configureBackend } from '../../services/frame';
-import type { HttpClient, HttpResponse } from '../../services/http';
+import type { Navigator, RouteMap } from '../../nav';
+import type { FakeIdentity, FakeUrlLauncher, MemoryKeyValueStore } from '../../platform';
 import { dashboardCartCounts } from '../../ui/cart';
-import { FeedbackHosts, overlay, snackbar, toast } from '../../ui/feedback';
+import { installFakes, openOverHome, recordNotices, standIn } from '../../test/screenKit';
+import type { Answer, ScriptedHttp } from '../../test/screenKit';
 
-export const BASE = 'http://backend.test/';
-
-export type Answer = string | HttpResponse | ((address: string) => Promise<HttpResponse> | HttpResponse);
-
-/** Answers GETs by path (without query); a path not scripted is a 404. Posts (problem reports) are 200. */
-export class ScriptedHttp implements HttpClient {
-  readonly gets: string[] = [];
-  constructor(readonly answers: Record<string, Answer> = {}) {}
-
-  async get(url: string): Promise<HttpResponse> {
-    const address = url.slice(BASE.length);
-    this.gets.push(address);
-    const a = this.answers[address.split('?')[0]];
-    if (a === undefined) return { status: 404, text: 'not found' };
-    if (typeof a === 'string') return { status: 200, text: a };
-    return typeof a === 'function' ? a(address) : a;
-  }
-
-  async post(): Promise<HttpResponse> {
-    return { status: 200, text: '{}' };
-  }
-
-  getsOf(path: string): string[] {
-    return this.gets.filter((g) => g.split('?')[0] === path);
-  }
-}
+export { settle } from '../../test/screenKit';
 
 /** A shop header as the backend writes it. */
 export function franchiseText(members: Record<string, unknown> = {}): string {
@@ -98,17 +69,6 @@ function useMountRecord(name: string): number {
   return n;
 }
 
-function standIn(name: string) {
-  return function StandIn() {
-    const { params } = useScreen();
-    return (
-      <p data-testid="stand-in">
-        {name} {JSON.stringify(params ?? null)}
-      </p>
-    );
-  };
-}
-
 export const testRoutes: RouteMap = {
   RestauDashboard: routes.RestauDashboard,
   FoodDashboard: routes.FoodDashboard,
@@ -159,55 +119,21 @@ export interface StartOptions {
 
 /** Fresh fakes; the dashboard pushed over a home screen, so that it can go back. */
 export function startDashboard(opts: StartOptions = {}): Dashboard {
-  const kv = opts.kv ?? new MemoryKeyValueStore();
-  for (const [k, v] of Object.entries(opts.strings ?? {})) kv.entries.set(k, { t: 's', v });
-  for (const [k, v] of Object.entries(opts.ints ?? { franchise_id: 1 })) kv.entries.set(k, { t: 'i', v });
-  const identity = new FakeIdentity();
-  const launcher = new FakeUrlLauncher();
-  installPlatform({ keyValueStore: kv, identity, urlLauncher: launcher, statusBar: new FakeStatusBar() });
-  const http = new ScriptedHttp({ getfranchisebyid: franchiseText(), ...opts.answers });
-  configureBackend({ baseUrl: BASE, http });
-  for (const store of [overlay, toast, snackbar]) store.reset();
+  const fakes = installFakes({
+    kv: opts.kv,
+    strings: opts.strings,
+    ints: opts.ints ?? { franchise_id: 1 },
+    answers: { getfranchisebyid: franchiseText(), ...opts.answers },
+  });
   if (!opts.keepCounts) dashboardCartCounts.reset();
   const cart = new ShoppingCart();
   cart.deleteAllCart();
   for (const [id, price] of opts.lines ?? []) addLine(cart, id, price);
   pageLog.mounts.length = 0;
   pageLog.draws.length = 0;
-  const toasts: string[] = [];
-  const snacks: string[] = [];
-  toast.subscribe(() => toast.current && toasts.push(toast.current.text));
-  snackbar.subscribe(() => snackbar.current && snacks.push(snackbar.current.text));
-
-  const nav = new Navigator();
-  nav.replaceAll('Home');
-  void nav.push(opts.route ?? 'RestauDashboard', opts.params ?? { clearCart: false });
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <NavigatorHost navigator={nav} routes={opts.routeMap ?? testRoutes} systemBack={false} />
-      <FeedbackHosts />
-    </ThemeProvider>,
-  );
-  return {
-    nav,
-    kv,
-    http,
-    identity,
-    launcher,
-    cart,
-    user: userEvent.setup(),
-    routes: () => nav.stack.filter((e) => e.kind === 'screen').map((e) => e.route),
-    dialogs: () => nav.stack.filter((e) => e.kind === 'dialog').map((e) => e.route),
-    toasts,
-    snacks,
-  };
-}
-
-/** Lets pending promises and zero-delay timers run. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  const { toasts, snacks } = recordNotices();
+  const opened = openOverHome(opts.route ?? 'RestauDashboard', opts.params ?? { clearCart: false }, opts.routeMap ?? testRoutes);
+  return { ...fakes, cart, ...opened, toasts, snacks };
 }
 
 /** Closes the top screen as the customer would, with its result. */

@@ -4,30 +4,18 @@ import { NavigatorHost, Navigator } from '../../nav';
 import { FakePush, FakeStatusBar, MemoryKeyValueStore, installPlatform } from '../../platform';
 import type { LaunchMessage } from '../../platform';
 import { configureBackend } from '../../services/frame';
-import type { HttpClient, HttpResponse } from '../../services/http';
+import { BASE, ScriptedHttp as ScriptedBackend, seedStore } from '../../test/screenKit';
+import type { Answer } from '../../test/screenKit';
 import { FeedbackHosts, overlay } from '../../ui/feedback';
 import { routes } from '../../app/routes';
 
-export const BASE = 'http://backend.test/';
+export { BASE } from '../../test/screenKit';
+export type { Answer } from '../../test/screenKit';
 
-/** A 200 body, a whole response, or a response still to come. */
-export type Answer = string | HttpResponse | (() => Promise<HttpResponse>);
-
-/** Answers GETs by path (without query); anything else is a 404. Posts (problem reports) are 201. */
-export class ScriptedHttp implements HttpClient {
-  readonly gets: string[] = [];
-  constructor(readonly answers: Record<string, Answer> = {}) {}
-
-  async get(url: string): Promise<HttpResponse> {
-    this.gets.push(url.slice(BASE.length));
-    const a = this.answers[url.slice(BASE.length).split('?')[0]];
-    if (a === undefined) return { status: 404, text: 'not found' };
-    if (typeof a === 'string') return { status: 200, text: a };
-    return typeof a === 'function' ? a() : a;
-  }
-
-  async post(): Promise<HttpResponse> {
-    return { status: 201, text: '' };
+/** The scripted backend; posts (problem reports) are taken with 201 and an empty body. */
+export class ScriptedHttp extends ScriptedBackend {
+  constructor(answers: Record<string, Answer> = {}) {
+    super(answers, { status: 201, text: '' });
   }
 }
 
@@ -50,7 +38,7 @@ export function startShell(
   } = {},
 ): Shell {
   const kv = opts.kv ?? new MemoryKeyValueStore();
-  for (const [k, v] of Object.entries(opts.stored ?? {})) kv.entries.set(k, { t: 's', v });
+  seedStore(kv, opts.stored);
   const push = new FakePush(opts.launch ?? null);
   installPlatform({ keyValueStore: kv, push, statusBar: new FakeStatusBar() });
   const http = new ScriptedHttp(opts.answers);

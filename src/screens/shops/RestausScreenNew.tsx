@@ -1,26 +1,24 @@
 // The restaurants of the chosen commune, with its banners, shop categories, pop-ups and call centre.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { BannerJson } from '../../model/catalogue';
 import type { BannersFranchisesJson, FranchiseCategoryJson, RestauJson } from '../../model/shops';
 import type { Num } from '../../json';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { BackArrowIcon, BannerCarousel, NetworkImage, printError, useFuture, useStartOnce } from '../../ui';
+import { BackArrowIcon, printError, useFuture, useStartOnce } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import type { RouteParams } from '../../app/routes';
 import { CategoryStrip, sameId } from './parts/CategoryStrip';
 import { SearchRow } from './parts/SearchRow';
-import { ShopCard } from './parts/ShopCard';
-import { toggleShopLike } from './parts/likes';
+import { listLikeContext } from './parts/likes';
 import { useListBackAction, useShown } from './parts/listLife';
-import { NO_RESULT, listColors } from './parts/look';
+import { listColors } from './parts/look';
 import { RestausShimmer } from './parts/placeholders';
 import { showUnseenPopups } from './parts/popups';
-import { fileName, isBlank, setHelpline, storeShopKeys, unlessBlank } from './parts/shopKeys';
+import { isBlank, setHelpline, storeShopKeys, unlessBlank } from './parts/shopKeys';
+import { ShopBanners, ShopList } from './parts/shopList';
 
 export default function RestausScreenNew({ params }: { params: RouteParams['RestausScreenNew'] }) {
   const { communeName } = params;
@@ -135,51 +133,18 @@ export default function RestausScreenNew({ params }: { params: RouteParams['Rest
     void searchShops(text);
   };
 
-  const likeContext = {
-    api,
-    navigator,
-    phone: () => phone.current,
-    setPhone: (n: string) => {
-      phone.current = n;
-    },
-    rerender,
-  };
+  const likeContext = listLikeContext(api, navigator, phone, rerender);
 
   const body = () => {
     if (!data) return <RestausShimmer />;
     const shops = franchises ?? data.franchises;
     return (
       <>
-        {data.banners.length > 0 && (
-          <BannerCarousel
-            items={data.banners}
-            renderItem={(banner, i) => (
-              <ButtonBase
-                aria-label={`Bannière ${i + 1}`}
-                onClick={() => void openBannerShop(banner)}
-                sx={{ display: 'block', width: '100%', height: '100%' }}
-              >
-                <NetworkImage src={ApiService.bannerUrl + fileName(banner.image)} fit="fill" />
-              </ButtonBase>
-            )}
-          />
-        )}
+        {data.banners.length > 0 && <ShopBanners banners={data.banners} onOpen={(banner) => void openBannerShop(banner)} />}
         {data.categories.length > 0 && (
           <CategoryStrip categories={data.categories} selected={selected} onSelect={selectShopCategory} />
         )}
-        {shops.length === 0 ? (
-          <Typography sx={{ fontWeight: 700, textAlign: 'center', py: 4 }}>{NO_RESULT}</Typography>
-        ) : (
-          shops.map((shop, i) => (
-            <ShopCard
-              key={shop.id?.toString() ?? `s${i}`}
-              shop={shop}
-              openColor={listColors.openRestaurant}
-              onOpen={() => void openRestaurantDashboard(shop)}
-              onLike={() => void toggleShopLike(shop, likeContext)}
-            />
-          ))
-        )}
+        <ShopList shops={shops} openColor={listColors.openRestaurant} onOpen={(shop) => void openRestaurantDashboard(shop)} likes={likeContext} />
       </>
     );
   };

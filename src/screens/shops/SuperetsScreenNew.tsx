@@ -1,22 +1,20 @@
 // The stores of the chosen commune under the commune's store banners.
 import { useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { BannerJson } from '../../model/catalogue';
 import type { RestauJson } from '../../model/shops';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { BannerCarousel, NetworkImage, printError, useFuture, useStartOnce } from '../../ui';
+import { printError, useFuture, useStartOnce } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import type { RouteParams } from '../../app/routes';
 import { SearchRow } from './parts/SearchRow';
-import { ShopCard } from './parts/ShopCard';
-import { toggleShopLike } from './parts/likes';
+import { listLikeContext } from './parts/likes';
 import { useListBackAction, useShown } from './parts/listLife';
-import { NO_RESULT, listColors } from './parts/look';
+import { listColors } from './parts/look';
 import { StoresShimmer } from './parts/placeholders';
-import { fileName, storeShopKeys } from './parts/shopKeys';
+import { storeShopKeys } from './parts/shopKeys';
+import { ShopBanners, ShopList } from './parts/shopList';
 
 /** The variant list of a store banner, within the shop entered last (0 when none). */
 export function bannerVariantsUrl(storedShopId: number | null, banner: BannerJson): string {
@@ -87,47 +85,17 @@ export default function SuperetsScreenNew({ params }: { params: RouteParams['Sup
     setData(text);
   };
 
-  const likeContext = {
-    api,
-    navigator,
-    phone: () => phone.current,
-    setPhone: (n: string) => {
-      phone.current = n;
-    },
-    rerender,
-  };
+  const likeContext = listLikeContext(api, navigator, phone, rerender);
 
   const bannerArea = () => {
     if (banners.status !== 'done') return <StoresShimmer />;
     if (banners.value.length === 0) return null;
-    return (
-      <BannerCarousel
-        items={banners.value}
-        renderItem={(banner, i) => (
-          <ButtonBase
-            aria-label={`Bannière ${i + 1}`}
-            onClick={() => void openBannerProducts(banner)}
-            sx={{ display: 'block', width: '100%', height: '100%' }}
-          >
-            <NetworkImage src={ApiService.bannerUrl + fileName(banner.image)} fit="fill" />
-          </ButtonBase>
-        )}
-      />
-    );
+    return <ShopBanners banners={banners.value} onOpen={(banner) => void openBannerProducts(banner)} />;
   };
 
   const storeArea = () => {
     if (stores.status !== 'done') return <StoresShimmer />;
-    if (stores.value.length === 0) return <Typography sx={{ fontWeight: 700, textAlign: 'center', py: 4 }}>{NO_RESULT}</Typography>;
-    return stores.value.map((shop, i) => (
-      <ShopCard
-        key={shop.id?.toString() ?? `s${i}`}
-        shop={shop}
-        openColor={listColors.openStore}
-        onOpen={() => void openStoreDashboard(shop)}
-        onLike={() => void toggleShopLike(shop, likeContext)}
-      />
-    ));
+    return <ShopList shops={stores.value} openColor={listColors.openStore} onOpen={(shop) => void openStoreDashboard(shop)} likes={likeContext} />;
   };
 
   return (

@@ -1,19 +1,15 @@
 // Test support for the points and history tabs: the local backend, platform fakes, and one journal
 // of stored keys and backend reads, so that tests can tell which came first.
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { startBackend } from '../../../../local-backend/server';
-import type { RunningBackend } from '../../../../local-backend/server';
-import { BackendControl } from '../../../../local-backend/client';
-import { lightTheme } from '../../../app/theme';
+import type { BackendControl } from '../../../../local-backend/client';
 import { routes } from '../../../app/routes';
-import { Navigator, NavigatorHost } from '../../../nav';
+import { Navigator } from '../../../nav';
 import { FakeIdentity, MemoryKeyValueStore, installPlatform } from '../../../platform';
-import { configureBackend } from '../../../services/frame';
 import { FetchHttpClient } from '../../../services/http';
 import type { HttpClient } from '../../../services/http';
-import { FeedbackHosts, overlay, snackbar, toast } from '../../../ui/feedback';
+import { withLocalBackend as startLocalBackend } from '../../../test/localBackend';
+import { dialogsOf, recordNotices, renderHost, resetFeedbackStores } from '../../../test/screenKit';
 
 /** The sample customer of the local backend. */
 export const SAMPLE_PHONE = '550123456';
@@ -28,12 +24,11 @@ class JournalledStore extends MemoryKeyValueStore {
   }
 }
 
-let baseUrl = '';
-
 class JournalledHttp implements HttpClient {
   private readonly inner = new FetchHttpClient();
+  constructor(private readonly baseUrl: () => string) {}
   get(url: string) {
-    journal.push(`GET ${url.slice(baseUrl.length)}`);
+    journal.push(`GET ${url.slice(this.baseUrl().length)}`);
     return this.inner.get(url);
   }
   post(url: string, headers: Record<string, string>, body: string, limitMs?: number) {
@@ -43,21 +38,12 @@ class JournalledHttp implements HttpClient {
 
 /** Starts the local backend for the file; call at the top level of a test file. */
 export function withLocalBackend(): { control: () => BackendControl; url: () => string } {
-  let backend: RunningBackend;
-  let control: BackendControl;
-  beforeAll(async () => {
-    backend = await startBackend();
-    control = new BackendControl(backend.url);
-    baseUrl = backend.url;
-    configureBackend({ baseUrl: backend.url, http: new JournalledHttp() });
-  });
-  afterAll(() => backend.close());
-  beforeEach(async () => {
-    await control.reset();
+  const backend = startLocalBackend({ http: new JournalledHttp(() => backend.url) });
+  beforeEach(() => {
     journal.length = 0;
-    for (const store of [overlay, toast, snackbar]) store.reset();
+    resetFeedbackStores();
   });
-  return { control: () => control, url: () => backend.url };
+  return { control: () => backend.control, url: () => backend.url };
 }
 
 /** The backend reads of the journal whose path starts with `path`. */
@@ -65,12 +51,9 @@ export const readsOf = (path: string) => journal.filter((e) => e.startsWith(`GET
 
 /** Every toast text shown while the test runs. */
 export function recordToasts(): string[] {
-  const shown: string[] = [];
-  const stop = toast.subscribe(() => {
-    if (toast.current) shown.push(toast.current.text);
-  });
+  const { toasts, stop } = recordNotices();
   afterEachStop.push(stop);
-  return shown;
+  return toasts;
 }
 const afterEachStop: (() => void)[] = [];
 afterEach(() => afterEachStop.splice(0).forEach((stop) => stop()));
@@ -83,13 +66,8 @@ export function openTab(route: 'PointsScreen' | 'HistoryScreen', phoneN?: string
   installPlatform({ keyValueStore: kv, identity });
   const navigator = new Navigator();
   const user = userEvent.setup();
-  const view = render(
-    <ThemeProvider theme={lightTheme}>
-      <NavigatorHost navigator={navigator} routes={routes} initial={{ route }} systemBack={false} />
-      <FeedbackHosts />
-    </ThemeProvider>,
-  );
-  const dialogs = () => navigator.stack.filter((e) => e.kind === 'dialog').map((e) => e.route);
+  const view = renderHost(navigator, routes, { route });
+  const dialogs = () => dialogsOf(navigator);
 
   /** Types `number` in the number dialog and, when the code dialog opens, `code`. */
   const signIn = async (number: string, code = identity.acceptCode) => {

@@ -15,12 +15,11 @@ import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { settings } from '../../../settings';
 import { AppStore } from '../../../store';
-import { NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
+import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CartBadge, DASHBOARD_BAR_SHARE, FloatingCartBar, dashboardCartCounts, useCartLineCount } from '../../../ui/cart';
 import { overlay } from '../../../ui/feedback';
 import { colors } from '../../../app/theme';
 import type { RouteParams } from '../../../app/routes';
-import { BOTTOM_BAR_HEIGHT, CALL_ITEM, DashboardBottomBar } from './DashboardBottomBar';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
 import { askLeaveShop, showCriticalUpdate } from './dialogs';
 import type { DashboardScaffold } from './drawerActions';
@@ -269,7 +268,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
         <FloatingCartBar count={count} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={() => void openCart()} />
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: barStore.appBarColor ?? colors.white }}>
-        <DashboardBottomBar currentIndex={currentIndex} store={barStore} onTap={tapBottomItem} />
+        <BottomBar currentIndex={currentIndex} store={barStore} onTap={tapBottomItem} />
       </Box>
       <T2Drawer
         open={drawerOpen}

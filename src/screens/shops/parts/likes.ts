@@ -64,3 +64,16 @@ export async function toggleShopLike(shop: RestauJson, ctx: LikeContext): Promis
   }
   ctx.rerender();
 }
+
+/** The like context of a list that keeps the customer's phone in `phone`. */
+export function listLikeContext(api: LikeContext['api'], navigator: Navigator, phone: { current: string | null }, rerender: () => void): LikeContext {
+  return {
+    api,
+    navigator,
+    phone: () => phone.current,
+    setPhone: (n: string) => {
+      phone.current = n;
+    },
+    rerender,
+  };
+}
