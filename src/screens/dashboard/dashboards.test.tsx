@@ -22,10 +22,16 @@ const KINDS = [
 describe('dashboard start', () => {
   it.each(KINDS)('$route: empties the cart before the first draw and shows the old count until the shop id is read', async ({ route, countKind }) => {
     // An earlier dashboard of the kind counted two lines; the slow read keeps this one on its first draw.
-    let answerRead!: () => void;
+    // Reads wait until released; every waiting read is released at once, later ones pass.
+    const waiting: (() => void)[] = [];
+    let released = false;
+    const answerRead = () => {
+      released = true;
+      waiting.splice(0).forEach((go) => go());
+    };
     class SlowStore extends MemoryKeyValueStore {
       override async getInt(key: string) {
-        await new Promise<void>((r) => (answerRead = r));
+        if (!released) await new Promise<void>((go) => waiting.push(go));
         return super.getInt(key);
       }
     }
@@ -40,6 +46,7 @@ describe('dashboard start', () => {
     expect(bar()).toContain('Total 0.00 Da');
     expect(screen.getByText(KINDS.find((k) => k.route === route)!.title)).toBeInTheDocument();
 
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     await act(async () => answerRead());
     await waitFor(() => expect(badge()).toBe('0'));
     expect(bar()).toContain('0 produit(s)');
@@ -79,10 +86,16 @@ describe('dashboard start', () => {
     [2, 2],
     [7, 0],
   ])('initialTab %s shows tab %s once the shop id is read, tab 0 before', async (initialTab, tab) => {
-    let answerRead!: () => void;
+    // Reads wait until released; every waiting read is released at once, later ones pass.
+    const waiting: (() => void)[] = [];
+    let released = false;
+    const answerRead = () => {
+      released = true;
+      waiting.splice(0).forEach((go) => go());
+    };
     class SlowStore extends MemoryKeyValueStore {
       override async getInt(key: string) {
-        await new Promise<void>((r) => (answerRead = r));
+        if (!released) await new Promise<void>((go) => waiting.push(go));
         return super.getInt(key);
       }
     }
@@ -91,6 +104,7 @@ describe('dashboard start', () => {
     startDashboard({ params: { initialTab }, kv, ints: {} });
     expect(page()).toHaveAttribute('data-tab', '0');
     expect(within(page()).getByText(/HomeRestauScreen/)).toBeInTheDocument();
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     await act(async () => answerRead());
     await waitFor(() => expect(page()).toHaveAttribute('data-tab', String(tab)));
     expect(within(page()).getByText(new RegExp(['HomeRestauScreen', 'PointsScreen', 'HistoryScreen'][tab]))).toBeInTheDocument();
