@@ -59,6 +59,12 @@ describe('request paths', () => {
     );
   });
 
+  it('writes numbers as their text, an exponent sign included', () => {
+    expect(query('a?x=', Num.float(1e25)).and('y', Num.float(-2.5e-7)).and('z', Num.int(-7)).toString()).toBe(
+      `a?x=${Num.float(1e25).toString()}&y=${Num.float(-2.5e-7).toString()}&z=-7`,
+    );
+  });
+
   it('keeps a path without query as it stands', () => {
     expect(query('getallwilayacommune').toString()).toBe('getallwilayacommune');
   });

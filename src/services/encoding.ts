@@ -31,6 +31,11 @@ export function percentEncode(text: string): string {
   return out;
 }
 
+/** A query value as written: numbers as their text (they need no encoding), the rest percent-encoded. */
+function component(value: QueryValue): string {
+  return value instanceof Num ? value.toString() : percentEncode(queryText(value));
+}
+
 /**
  * A request path with its query, built in the order the operation gives:
  * `query('getfranchisebyid?franchise_id=', id).and('phone', phone).optional('searchitem', text)`.
@@ -41,12 +46,12 @@ export class Query {
   /** The fixed path carries the first key; its value follows directly. */
   static of(pathWithFirstKey: string, firstValue?: QueryValue): Query {
     return new Query(
-      arguments.length < 2 ? pathWithFirstKey : pathWithFirstKey + percentEncode(queryText(firstValue)),
+      arguments.length < 2 ? pathWithFirstKey : pathWithFirstKey + component(firstValue),
     );
   }
 
   and(key: string, value: QueryValue): Query {
-    return new Query(`${this.text}&${key}=${percentEncode(queryText(value))}`);
+    return new Query(`${this.text}&${key}=${component(value)}`);
   }
 
   /** Appended only when the value is present and not empty. */

@@ -322,20 +322,24 @@ describe('postReview', () => {
   it.each([
     { status: 200, body: '{"success":true}', result: '' },
     { status: 400, body: 'Note invalide', result: 'Note invalide' },
-    { status: 400, body: '', result: '' },
   ])('on $status with body "$body" gives "$result"', async ({ status, body, result }) => {
     await backend.control.force({ path: 'adddriverreview', status, body });
     expect(await api.postReview(Num.int(9004), 3, 'Merci')).toBe(result);
     expect((await lastRequest()).body).toBe('{"id":9004,"rating":3,"review":"Merci"}');
   });
 
-  it.each([201, 500])('fails on %i with a report', async (status) => {
-    await backend.control.force({ path: 'adddriverreview', status, body: 'non' });
+  it.each([
+    [201, 'non'],
+    [500, 'non'],
+    // an empty 400 would read as "recorded"
+    [400, ''],
+  ])('fails on %i with body "%s" and a report', async (status, body) => {
+    await backend.control.force({ path: 'adddriverreview', status, body });
     const { result, lines } = await withLog(() => api.postReview(9004, 3, ''));
     expect(errorText(result)).toBe('Exception: server error - Failed to create review');
-    expect(lines[0]).toBe(`ERROR ${status}non`);
+    expect(lines[0]).toBe(`ERROR ${status}${body}`);
     await waitFor(async () => (await backend.control.problems()).length === 1);
-    expect(await backend.control.problems()).toEqual([`${backend.url}adddriverreview::non`]);
+    expect(await backend.control.problems()).toEqual([`${backend.url}adddriverreview::${body}`]);
   });
 
   it('is taken once for a delivered, unrated order of the sample data', async () => {

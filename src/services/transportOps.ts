@@ -197,7 +197,8 @@ export class TransportOps {
         ['rating', toNum(rating)],
         ['review', textOrNull(review)],
       ]),
-      accept: (res) => (res.status === 200 ? '' : res.status === 400 ? res.text : undefined),
+      // An empty text means "recorded": a 400 without a text is a refusal we cannot show, so it fails.
+      accept: (res) => (res.status === 200 ? '' : res.status === 400 && res.text !== '' ? res.text : undefined),
       failure: 'server error - Failed to create review',
     });
   }

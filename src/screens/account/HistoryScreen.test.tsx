@@ -23,7 +23,9 @@ describe('HistoryScreen with a stored number', () => {
   it('lists one card per order in the backend’s order, each with its status picture and text', async () => {
     openTab('HistoryScreen', SAMPLE_PHONE);
     await waitFor(() => expect(cards()).toHaveLength(6));
-    expect(screen.getByRole('heading', { name: 'Mes Commandes' })).toBeInTheDocument();
+    // Almarai, bold, one line
+    expect(screen.getByRole('heading', { name: 'Mes Commandes' })).toHaveStyle({ fontWeight: '700', whiteSpace: 'nowrap' });
+    expect(getComputedStyle(screen.getByRole('heading', { name: 'Mes Commandes' })).fontFamily).toMatch(/^"?Almarai/);
     expect(textsIn(cards()[0])).toEqual([
       'Ordre N°: 1046',
       'Date: 14 / 1 / 2026',

@@ -11,14 +11,14 @@ export interface AccountHeadingProps {
   color?: string;
 }
 
-/** 18 px, weight 600, one line cut with an ellipsis, aligned to the start. */
+/** 18 px, bold, one line cut with an ellipsis, aligned to the start. */
 export function AccountHeading({ title, fontFamily = fonts.almarai, color }: AccountHeadingProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2, pb: 1 }}>
       <Typography
         component="h2"
         noWrap
-        sx={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: 18, fontWeight: 600, fontFamily, color }}
+        sx={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: 18, fontWeight: 700, fontFamily, color }}
       >
         {title}
       </Typography>

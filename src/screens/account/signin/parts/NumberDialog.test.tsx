@@ -66,6 +66,16 @@ describe('NumberDialog', () => {
   });
 
   it.each([
+    { pasted: '+213 550 12 34 56', gives: '+213550123456' },
+    { pasted: '0550 12 34 56 78 90 12', gives: '05501234567890' },
+  ])('a pasted "$pasted" loses its spaces before the length limit: "$gives"', async ({ pasted, gives }) => {
+    const { user, field } = await openDialog();
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(gives);
+  });
+
+  it.each([
     { dismissible: true, closes: true },
     { dismissible: false, closes: false },
   ])('a tap outside with dismissible=$dismissible closes it: $closes', async ({ dismissible, closes }) => {

@@ -60,7 +60,10 @@ export function NumberDialog({ close }: { close: DialogClose }) {
   const [number, setNumber] = useState('');
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    setNumber(e.target.value.replaceAll(' ', '').slice(0, MAX_NUMBER_LENGTH));
+    const typed = e.target.value.replaceAll(' ', '');
+    // Spaces go before the limit counts; a full field refuses more instead of losing its end.
+    if (typed.length <= MAX_NUMBER_LENGTH) setNumber(typed);
+    else if (number.length < MAX_NUMBER_LENGTH) setNumber(typed.slice(0, MAX_NUMBER_LENGTH));
   };
 
   const clickOnLogin = () => {
@@ -95,7 +98,6 @@ export function NumberDialog({ close }: { close: DialogClose }) {
           inputProps={{
             type: 'tel',
             inputMode: 'tel',
-            maxLength: MAX_NUMBER_LENGTH,
             autoComplete: 'tel-national',
             'aria-label': 'N° Telephone',
           }}
