@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
+import { deleteAccounts, smsCode } from './emulator';
 
 // The points and order-history tabs, opened by route name on top of whatever the app shows first.
 const SAMPLE_PHONE = '550123456';
-const PROJECT = 'demo-zelvan';
-const emulator = () => process.env.E2E_AUTH_EMULATOR_URL!;
 
 type E2eWindow = { __e2e: { nav: { push(route: string, params?: unknown): Promise<unknown> } } };
 
@@ -22,14 +21,6 @@ async function openTab(page: Page, route: 'PointsScreen' | 'HistoryScreen') {
 }
 
 const storedPhone = (page: Page) => page.evaluate(() => localStorage.getItem('zelvan.phoneN'));
-
-async function smsCode(phoneNumber: string): Promise<string> {
-  const res = await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await res.json()) as { verificationCodes: { phoneNumber: string; code: string }[] };
-  const code = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
-  return code;
-}
 
 test('the points tab shows the stored customer’s points and how they were earned', async ({ page, appUrl, backend }) => {
   await openApp(page, appUrl, SAMPLE_PHONE);
@@ -77,7 +68,7 @@ test('the history tab lists the orders and opens the ticket of a card', async ({
 });
 
 test('a signed-out customer signs in from the history tab and sees their orders', async ({ page, appUrl, backend }) => {
-  await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
+  await deleteAccounts();
   await openApp(page, appUrl);
   await openTab(page, 'HistoryScreen');
   const prompt = page.getByText("Veuillez vous connecter avec votre numéro de téléphone pour voir l'historique de vos commandes");

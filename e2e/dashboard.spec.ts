@@ -1,32 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
+import { deleteAccounts, smsCode } from './emulator';
+import { picturesSettled } from './pictures';
 
 // A shop's dashboard reached from the restaurant list, its drawer with a real phone sign-in
 // (the Auth emulator tells the SMS code it "sent"), and the sign-out back to the region chooser.
-const PROJECT = 'demo-zelvan';
-const emulator = () => process.env.E2E_AUTH_EMULATOR_URL!;
 
 type Hooks = { nav: { stack: { route: string; params: unknown }[]; push(route: string, params?: unknown): Promise<unknown> } };
 const routes = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.nav.stack.map((e) => e.route));
-
-async function smsCode(phoneNumber: string): Promise<string> {
-  const res = await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await res.json()) as { verificationCodes: { phoneNumber: string; code: string }[] };
-  const code = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
-  return code;
-}
 
 /** Waits until the drawer has slid fully in. */
 async function drawerIn(page: Page) {
   const drawer = page.getByTestId('t2-drawer');
   await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
   return drawer;
-}
-
-/** Waits until the pictures in view have loaded (or failed), so screenshots show them. */
-async function picturesSettled(page: Page) {
-  await expect(page.locator('[data-network-image="loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** From a fresh start through the commune's restaurant list to the named restaurant's dashboard. */
@@ -50,7 +37,7 @@ async function restaurantDashboard(page: Page, appUrl: string, wilaya: string, c
 }
 
 test('a restaurant dashboard, its drawer, a sign-in there and the sign-out back to the region chooser', async ({ page, appUrl }) => {
-  await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
+  await deleteAccounts();
   const dashboard = await restaurantDashboard(page, appUrl, 'Alger', 'Bab Ezzouar', 'Pizzeria Le Palmier', 2);
   await expect(dashboard.getByTestId('dashboard-shop')).toContainText('Pizzeria Le Palmier');
   await expect(dashboard.getByTestId('cart-badge-count')).toHaveText('0');

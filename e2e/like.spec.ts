@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
+import { deleteAccounts, smsCode } from './emulator';
 
 // A like from a signed-out customer goes through the phone sign-in first, against the Auth emulator.
-const PROJECT = 'demo-zelvan';
-const emulator = () => process.env.E2E_AUTH_EMULATOR_URL!;
-
-async function smsCode(phoneNumber: string): Promise<string> {
-  const res = await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await res.json()) as { verificationCodes: { phoneNumber: string; code: string }[] };
-  const code = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
-  return code;
-}
 
 /** The commune's pop-ups come over the list after its first frame; close them by their icon. */
 async function closePopups(page: Page, expected: number) {
@@ -24,7 +15,7 @@ async function closePopups(page: Page, expected: number) {
 }
 
 test('a signed-out customer likes a restaurant after signing in by SMS code', async ({ page, appUrl, backend }) => {
-  await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
+  await deleteAccounts();
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Alger' }).click();
   await page.getByRole('button', { name: 'Bab Ezzouar' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
+import { picturesSettled } from './pictures';
 
 /** From a fresh start to the start screen of Bab Ezzouar, choosing the commune when asked. */
 async function startScreen(page: Page, appUrl: string) {
@@ -12,11 +13,6 @@ async function startScreen(page: Page, appUrl: string) {
     await page.getByRole('button', { name: 'Bab Ezzouar' }).click();
   }
   await expect(services).toBeVisible();
-}
-
-/** Waits until the pictures in view have loaded (or failed), so screenshots show them. */
-async function picturesSettled(page: Page) {
-  await expect(page.locator('[data-network-image="loading"]:visible')).toHaveCount(0, { timeout: 10_000 });
 }
 
 test('meals: the restaurant list of the commune, its pop-ups, search and category filter', async ({ page, appUrl, backend }) => {

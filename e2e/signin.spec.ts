@@ -1,18 +1,9 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
+import { PROJECT, deleteAccounts, emulator, smsCode } from './emulator';
 
 // Phone sign-in through the real Firebase web SDK against the Auth emulator, whose REST interface
 // tells the SMS code it "sent".
-const PROJECT = 'demo-zelvan';
-const emulator = () => process.env.E2E_AUTH_EMULATOR_URL!;
-
-async function smsCode(phoneNumber: string): Promise<string> {
-  const res = await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/verificationCodes`);
-  const { verificationCodes } = (await res.json()) as { verificationCodes: { phoneNumber: string; code: string }[] };
-  const code = verificationCodes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
-  return code;
-}
 
 async function emulatorPhoneNumbers(): Promise<string[]> {
   const res = await fetch(`${emulator()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:batchGet?maxResults=100`, {
@@ -30,7 +21,7 @@ type SignInWindow = {
 /** Opens the app as a new customer and starts the sequence as a sign-in button would. */
 async function startSignIn(page: Page, appUrl: string, logged: string[]) {
   page.on('console', (m: ConsoleMessage) => logged.push(m.text()));
-  await fetch(`${emulator()}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
+  await deleteAccounts();
   await page.goto(appUrl);
   await expect(page.getByTestId('regions-screen')).toBeVisible();
   await page.evaluate(() => {
