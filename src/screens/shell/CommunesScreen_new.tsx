@@ -5,42 +5,22 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { ShoppingCart } from '../../cart';
 import type { WilayaJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useScreen } from '../../nav';
-import type { DialogClose } from '../../nav';
 import { platform } from '../../platform';
 // The screens' pattern against importing screens also catches the backend client's module.
 import { ApiService } from '../../services/ApiService';
-import { ExpandMoreIcon, PlaceholderPicture, answerNo, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
+import { ExpandMoreIcon, PlaceholderPicture, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import splash from '../../assets/splash.svg?no-inline';
 import { setFirebaseMessaging } from './pushTopics';
+import { ExitDialog } from './parts/ExitDialog';
 
 const PLACEHOLDER_ROWS = 6;
-
-function ExitDialog({ close }: { close: DialogClose }) {
-  return (
-    <>
-      <DialogTitle>Quitter ?</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{"Voulez-vous quitter l'application ? votre panier sera vidé ! "}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => answerNo(close)}>No</Button>
-        <Button onClick={() => close(true)}>Oui</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 function WilayaRow({ wilaya, onChoose }: { wilaya: WilayaJson; onChoose: (commune: string) => void }) {
   return (
@@ -91,7 +71,7 @@ export default function CommunesScreen_new() {
   useBackHandler(async () => {
     // Emptied before the question, whatever the answer.
     new ShoppingCart().deleteAllCart();
-    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} />, { name: 'Quitter ?' });
+    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} text={"Voulez-vous quitter l'application ? votre panier sera vidé ! "} />, { name: 'Quitter ?' });
     return yes === true;
   });
 

@@ -3,19 +3,13 @@ import { useRef, useState } from 'react';
 import '@fontsource/almarai/700.css';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { Num } from '../../json';
 import type { ServicesScreenBannerJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useScreen } from '../../nav';
-import type { DialogClose } from '../../nav';
 import { log, platform } from '../../platform';
 // The screens' pattern against importing screens also catches the backend client's module.
 import { ApiService } from '../../services/ApiService';
@@ -25,7 +19,6 @@ import {
   NetworkImage,
   PlaceholderPicture,
   TRANSPARENT_ARGB,
-  answerNo,
   printError,
   useFuture,
   useScreenSize,
@@ -40,6 +33,7 @@ import groceryTile from '../../assets/banners/new/grocery.svg?no-inline';
 import ridesTile from '../../assets/banners/new/vtc.svg?no-inline';
 import parcelsTile from '../../assets/banners/new/parcel.svg?no-inline';
 import storesTile from '../../assets/banners/new/stores.svg?no-inline';
+import { ExitDialog } from './parts/ExitDialog';
 
 /** Shares of the screen height. */
 const BANNER_AREA = 0.45;
@@ -99,21 +93,6 @@ function Heading({ text, color = colors.headingGrey }: { text: string; color?: s
     >
       {text}
     </Typography>
-  );
-}
-
-function ExitDialog({ close }: { close: DialogClose }) {
-  return (
-    <>
-      <DialogTitle>Quitter ?</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Souhaitez-vous quitter l&apos;application ?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => answerNo(close)}>No</Button>
-        <Button onClick={() => close(true)}>Oui</Button>
-      </DialogActions>
-    </>
   );
 }
 
@@ -201,7 +180,7 @@ export default function OurServicesScreen() {
   };
 
   useBackHandler(async () => {
-    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} />, { name: 'Quitter ?' });
+    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} text={"Souhaitez-vous quitter l'application ?"} />, { name: 'Quitter ?' });
     // "Oui" closes the application; the start screen itself never goes back.
     if (yes === true) navigator.exit();
     return false;
