@@ -23,3 +23,4 @@ export type { BottomBarProps } from './BottomBar';
 export { Marquee, measureTextInDom } from './Marquee';
 export type { MarqueeProps, TextMeasurer } from './Marquee';
 export { FadingEdgeScrollView } from './FadingEdgeScrollView';
+export { QuitDialog } from './QuitDialog';

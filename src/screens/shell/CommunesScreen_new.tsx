@@ -13,12 +13,11 @@ import { useBackHandler, useNavigator, useScreen } from '../../nav';
 import { platform } from '../../platform';
 // The screens' pattern against importing screens also catches the backend client's module.
 import { ApiService } from '../../services/ApiService';
-import { ExpandMoreIcon, PlaceholderPicture, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
+import { ExpandMoreIcon, PlaceholderPicture, QuitDialog, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import splash from '../../assets/splash.svg?no-inline';
 import { setFirebaseMessaging } from './pushTopics';
-import { ExitDialog } from './parts/ExitDialog';
 
 const PLACEHOLDER_ROWS = 6;
 
@@ -71,7 +70,7 @@ export default function CommunesScreen_new() {
   useBackHandler(async () => {
     // Emptied before the question, whatever the answer.
     new ShoppingCart().deleteAllCart();
-    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} text={"Voulez-vous quitter l'application ? votre panier sera vidé ! "} />, { name: 'Quitter ?' });
+    const yes = await navigator.showDialog<boolean>((close) => <QuitDialog close={close} text={"Voulez-vous quitter l'application ? votre panier sera vidé ! "} />, { name: 'Quitter ?' });
     return yes === true;
   });
 

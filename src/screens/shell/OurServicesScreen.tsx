@@ -18,6 +18,7 @@ import {
   BannerCarousel,
   NetworkImage,
   PlaceholderPicture,
+  QuitDialog,
   TRANSPARENT_ARGB,
   printError,
   useFuture,
@@ -33,7 +34,6 @@ import groceryTile from '../../assets/banners/new/grocery.svg?no-inline';
 import ridesTile from '../../assets/banners/new/vtc.svg?no-inline';
 import parcelsTile from '../../assets/banners/new/parcel.svg?no-inline';
 import storesTile from '../../assets/banners/new/stores.svg?no-inline';
-import { ExitDialog } from './parts/ExitDialog';
 
 /** Shares of the screen height. */
 const BANNER_AREA = 0.45;
@@ -180,7 +180,7 @@ export default function OurServicesScreen() {
   };
 
   useBackHandler(async () => {
-    const yes = await navigator.showDialog<boolean>((close) => <ExitDialog close={close} text={"Souhaitez-vous quitter l'application ?"} />, { name: 'Quitter ?' });
+    const yes = await navigator.showDialog<boolean>((close) => <QuitDialog close={close} text={"Souhaitez-vous quitter l'application ?"} />, { name: 'Quitter ?' });
     // "Oui" closes the application; the start screen itself never goes back.
     if (yes === true) navigator.exit();
     return false;

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogClose, Navigator } from '../../../nav';
 import { settings } from '../../../settings';
-import { answerNo } from '../../../ui';
+import { QuitDialog } from '../../../ui';
 import { toast } from '../../../ui/feedback';
 import { go } from './links';
 
@@ -17,25 +17,7 @@ import { go } from './links';
 export function askLeaveShop(navigator: Navigator, text: string, onYes: () => void): Promise<boolean> {
   return navigator
     .showDialog<boolean>(
-      (close: DialogClose) => (
-        <>
-          <DialogTitle>Quitter ?</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{text}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => answerNo(close)}>No</Button>
-            <Button
-              onClick={() => {
-                onYes();
-                close(true);
-              }}
-            >
-              Oui
-            </Button>
-          </DialogActions>
-        </>
-      ),
+      (close: DialogClose) => <QuitDialog close={close} text={text} onYes={onYes} />,
       { name: 'Quitter ?' },
     )
     .then((answer) => answer === true);

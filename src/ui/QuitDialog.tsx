@@ -3,11 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { DialogClose } from '../../../nav';
-import { answerNo } from '../../../ui';
+import type { DialogClose } from '../nav';
+import { answerNo } from './actions';
 
-/** "Quitter ?" with "No" and "Oui"; closes with true only on "Oui". */
-export function ExitDialog({ close, text }: { close: DialogClose; text: string }) {
+/** "Quitter ?" with "No" and "Oui": only "Oui" answers true, after running `onYes`. */
+export function QuitDialog({ close, text, onYes }: { close: DialogClose; text: string; onYes?: () => void }) {
   return (
     <>
       <DialogTitle>Quitter ?</DialogTitle>
@@ -16,7 +16,14 @@ export function ExitDialog({ close, text }: { close: DialogClose; text: string }
       </DialogContent>
       <DialogActions>
         <Button onClick={() => answerNo(close)}>No</Button>
-        <Button onClick={() => close(true)}>Oui</Button>
+        <Button
+          onClick={() => {
+            onYes?.();
+            close(true);
+          }}
+        >
+          Oui
+        </Button>
       </DialogActions>
     </>
   );
