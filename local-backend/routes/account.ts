@@ -39,18 +39,8 @@ interface HistoryLine {
   variant: Variant;
 }
 
-interface HistoryOrder {
-  id: number;
-  phone: string;
-  franchiseId: number;
-  created_at: string;
-  status: number;
-  deliveryfees: Out;
-  commission: Out;
-  adress: string;
-  gps: string;
-  note: string;
-  receivername: string;
+/** A sample or posted order as the history answers it: its lines carry their variant and prices. */
+interface HistoryOrder extends Omit<PastOrder, 'lines'> {
   paymenttype: string;
   lines: HistoryLine[];
 }

@@ -50,8 +50,8 @@ export function nowText(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** The shop's header record, with the text kinds the app insists on. */
-export function franchiseJson(s: Shop): Out {
+/** What the header record and the list card say alike of a shop, with the text kinds the app insists on. */
+function shopBaseJson(s: Shop): Record<string, Out> {
   return {
     id: s.id,
     created_at: s.created_at,
@@ -68,9 +68,16 @@ export function franchiseJson(s: Shop): Out {
     latitude: String(s.latitude),
     status: 1,
     user_id: 100 + s.id,
-    facebook: s.facebook,
     email: s.email,
+    facebook: s.facebook,
     whatsup: s.whatsup,
+  };
+}
+
+/** The shop's header record. */
+export function franchiseJson(s: Shop): Out {
+  return {
+    ...shopBaseJson(s),
     shouldupdate: s.shouldupdate,
     franchisesize: s.franchisesize,
   };
@@ -80,24 +87,7 @@ export function franchiseJson(s: Shop): Out {
 function cardJson(state: ShopState, s: Shop, phone: string | null): Out {
   const likers = state.likedBy.get(s.id)!;
   return {
-    id: s.id,
-    created_at: s.created_at,
-    commercialname: s.commercialname,
-    ownername: s.ownername,
-    logo: s.logo,
-    cover: s.cover,
-    phone1: s.phone1,
-    phone2: s.phone2,
-    wilaya: s.wilaya,
-    daira: s.daira,
-    commune: s.commune,
-    altitude: String(s.longitude),
-    latitude: String(s.latitude),
-    status: 1,
-    user_id: 100 + s.id,
-    email: s.email,
-    facebook: s.facebook,
-    whatsup: s.whatsup,
+    ...shopBaseJson(s),
     jobtype: s.jobtype,
     likedbyme: phone ? (likers.has(phone) ? 1 : 0) : undefined,
     // `likes` counts the sample likers; the likes of this run change it

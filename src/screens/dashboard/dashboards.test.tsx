@@ -7,6 +7,26 @@ import { RESTAURANT_LEAVE_TEXT, STORE_LEAVE_TEXT } from './parts/dashboardKinds'
 import { UPDATE_TITLE } from './parts/dialogs';
 import { addLine, closeTop, franchiseText, pageLog, preloadDashboards, settle, startDashboard } from './testKit';
 
+/** A store holding "franchise_id" 1 whose reads wait until released; later reads pass at once. */
+function heldShopStore() {
+  const waiting: (() => void)[] = [];
+  let released = false;
+  const answerRead = () => {
+    released = true;
+    waiting.splice(0).forEach((go) => go());
+  };
+  class SlowStore extends MemoryKeyValueStore {
+    override async getInt(key: string) {
+      if (!released) await new Promise<void>((go) => waiting.push(go));
+      return super.getInt(key);
+    }
+  }
+  const kv = new SlowStore();
+  kv.entries.set('franchise_id', { t: 'i', v: 1 });
+  return { kv, waiting, answerRead };
+}
+
+
 beforeAll(preloadDashboards);
 
 const badge = () => screen.getByTestId('cart-badge-count').textContent;
@@ -22,21 +42,7 @@ const KINDS = [
 describe('dashboard start', () => {
   it.each(KINDS)('$route: empties the cart before the first draw and shows the old count until the shop id is read', async ({ route, countKind }) => {
     // An earlier dashboard of the kind counted two lines; the slow read keeps this one on its first draw.
-    // Reads wait until released; every waiting read is released at once, later ones pass.
-    const waiting: (() => void)[] = [];
-    let released = false;
-    const answerRead = () => {
-      released = true;
-      waiting.splice(0).forEach((go) => go());
-    };
-    class SlowStore extends MemoryKeyValueStore {
-      override async getInt(key: string) {
-        if (!released) await new Promise<void>((go) => waiting.push(go));
-        return super.getInt(key);
-      }
-    }
-    const kv = new SlowStore();
-    kv.entries.set('franchise_id', { t: 'i', v: 1 });
+    const { kv, waiting, answerRead } = heldShopStore();
     startDashboard({ route, params: { clearCart: true }, kv, lines: [[1, 100], [2, 250]], ints: {} });
     // startDashboard resets the counts; this is the earlier dashboard's take.
     act(() => dashboardCartCounts.take(countKind, { getCartItemCount: () => 2 } as never));
@@ -86,21 +92,7 @@ describe('dashboard start', () => {
     [2, 2],
     [7, 0],
   ])('initialTab %s shows tab %s once the shop id is read, tab 0 before', async (initialTab, tab) => {
-    // Reads wait until released; every waiting read is released at once, later ones pass.
-    const waiting: (() => void)[] = [];
-    let released = false;
-    const answerRead = () => {
-      released = true;
-      waiting.splice(0).forEach((go) => go());
-    };
-    class SlowStore extends MemoryKeyValueStore {
-      override async getInt(key: string) {
-        if (!released) await new Promise<void>((go) => waiting.push(go));
-        return super.getInt(key);
-      }
-    }
-    const kv = new SlowStore();
-    kv.entries.set('franchise_id', { t: 'i', v: 1 });
+    const { kv, waiting, answerRead } = heldShopStore();
     startDashboard({ params: { initialTab }, kv, ints: {} });
     expect(page()).toHaveAttribute('data-tab', '0');
     expect(within(page()).getByText(/HomeRestauScreen/)).toBeInTheDocument();
