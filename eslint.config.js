@@ -4,9 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
 
-// Layering: screens → ui, nav, services, cart, store, platform → json.
+// Layering: screens → ui, nav, services, cart, store, platform, feedback → json.
 // Nothing below screens imports a screen; json imports nothing of ours.
-const below = ['json', 'platform', 'services', 'model', 'cart', 'store', 'nav', 'ui'];
+const below = ['json', 'platform', 'feedback', 'services', 'model', 'cart', 'store', 'nav', 'ui'];
 const layerZones = [
   ...below.map((layer) => ({
     target: `./src/${layer}`,
@@ -19,12 +19,48 @@ const layerZones = [
     message: 'The app layer sits on top; lower layers never import it.',
   })),
   {
+    // The notice stores sit under both their views and the services that raise notices.
+    target: './src/feedback',
+    from: ['./src/ui', './src/services'],
+    message: 'feedback is drawn by ui and used by services; it imports neither.',
+  },
+  {
+    target: './src/services',
+    from: './src/ui',
+    message: 'services raise notices through src/feedback, never through ui.',
+  },
+  {
     target: './src/json',
     from: './src',
     except: ['./json'],
     message: 'json imports nothing of ours.',
   },
 ];
+
+// Screen areas meet only through each other's public face (index.ts). Screens reach the app
+// layer only for its theme: routes import screens, so anything else there would close a loop.
+const areas = ['shell', 'account', 'signin', 'shops', 'dashboard', 'catalogue', 'checkout', 'transport', 'errand'];
+const areaZones = [
+  {
+    target: './src/screens',
+    from: './src/app',
+    except: ['./theme.ts'],
+    message: 'Screens never import the app layer (but its theme): it imports them.',
+  },
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `./src/screens/${area}`,
+        from: `./src/screens/${other}`,
+        except: ['./index.ts'],
+        message: `Use what screens/${other} offers through its index.ts.`,
+      })),
+  ),
+];
+
+// The map library stays behind its port.
+const leafletOnlyInMapView = { name: 'leaflet', message: 'Leaflet is used only inside src/platform/mapView.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'test-results', 'playwright-report'] },
@@ -36,12 +72,16 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
     settings: {
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      // no-cycle follows imports into the files they name: it must parse TypeScript.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/refs': 'off',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { paths: [leafletOnlyInMapView], patterns: [{ group: ['leaflet/*'], message: leafletOnlyInMapView.message }] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -55,7 +95,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [leafletOnlyInMapView],
           patterns: [
+            { group: ['leaflet/*'], message: leafletOnlyInMapView.message },
             {
               caseSensitive: true,
               group: ['./[A-Z]*', '../[A-Z]*', '../*/[A-Z]*', '**/screens/**/[A-Z]*', '!**/parts/**'],
@@ -65,6 +107,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/mapView/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['local-backend/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{js,ts}', '.ci/**'],

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
-import { deleteAccounts, smsCode } from './emulator';
+import { deleteAccounts } from './emulator';
+import { hooks, push } from './hooks';
+import { signIn } from './steps';
 
 // The points and order-history tabs, opened by route name on top of whatever the app shows first.
 const SAMPLE_PHONE = '550123456';
-
-type E2eWindow = { __e2e: { nav: { push(route: string, params?: unknown): Promise<unknown> } } };
 
 /** Starts the app with "phoneN" stored as the web key-value store writes it (or nothing stored). */
 async function openApp(page: Page, appUrl: string, phoneN?: string) {
@@ -13,18 +13,14 @@ async function openApp(page: Page, appUrl: string, phoneN?: string) {
     await page.addInitScript((v) => localStorage.setItem('zelvan.phoneN', JSON.stringify({ t: 's', v })), phoneN);
   }
   await page.goto(appUrl);
-  await page.waitForFunction(() => (window as unknown as Partial<E2eWindow>).__e2e !== undefined);
-}
-
-async function openTab(page: Page, route: 'PointsScreen' | 'HistoryScreen') {
-  await page.evaluate((r) => void (window as unknown as E2eWindow).__e2e.nav.push(r), route);
+  await hooks(page);
 }
 
 const storedPhone = (page: Page) => page.evaluate(() => localStorage.getItem('zelvan.phoneN'));
 
 test('the points tab shows the stored customer’s points and how they were earned', async ({ page, appUrl, backend }) => {
   await openApp(page, appUrl, SAMPLE_PHONE);
-  await openTab(page, 'PointsScreen');
+  await push(page, 'PointsScreen');
   await expect(page.getByTestId('actual-points')).toHaveText('52');
   await expect(page.getByText('Tous Les Points: 86')).toBeVisible();
   await expect(page.getByText('0.50 DA')).toBeVisible();
@@ -44,7 +40,7 @@ test('the points tab shows the stored customer’s points and how they were earn
 test('the history tab lists the orders and opens the ticket of a card', async ({ page, appUrl, backend }) => {
   await backend.force({ path: 'salesapi', delayMs: 1500 });
   await openApp(page, appUrl, SAMPLE_PHONE);
-  await openTab(page, 'HistoryScreen');
+  await push(page, 'HistoryScreen');
   await expect(page.getByTestId('history-shimmer')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/account-3-history-placeholder.png` });
   const cards = page.getByTestId('order-card');
@@ -70,19 +66,14 @@ test('the history tab lists the orders and opens the ticket of a card', async ({
 test('a signed-out customer signs in from the history tab and sees their orders', async ({ page, appUrl, backend }) => {
   await deleteAccounts();
   await openApp(page, appUrl);
-  await openTab(page, 'HistoryScreen');
+  await push(page, 'HistoryScreen');
   const prompt = page.getByText("Veuillez vous connecter avec votre numéro de téléphone pour voir l'historique de vos commandes");
   await expect(prompt).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/account-5-history-signed-out.png` });
   expect((await backend.requests()).filter((r) => r.url.startsWith('/salesapi'))).toEqual([]);
 
   await page.getByRole('button', { name: 'Se Connecter' }).click();
-  await page.getByRole('textbox', { name: 'N° Telephone' }).fill('0550123456');
-  await page.getByRole('button', { name: 'Verifier' }).click();
-  await expect(page.getByRole('button', { name: 'Verify' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Chiffre 1 sur 6' }).click();
-  await page.keyboard.type(await smsCode(`+213${SAMPLE_PHONE}`));
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await signIn(page, '0550123456');
 
   await expect(page.getByTestId('order-card')).toHaveCount(6);
   await expect(prompt).toHaveCount(0);
@@ -91,7 +82,7 @@ test('a signed-out customer signs in from the history tab and sees their orders'
 
 test('the points tab without a number asks to sign in on both pages', async ({ page, appUrl }) => {
   await openApp(page, appUrl);
-  await openTab(page, 'PointsScreen');
+  await push(page, 'PointsScreen');
   await expect(page.getByTestId('actual-points')).toHaveText('0');
   await expect(page.getByText('Veuillez vous connecter pour voir votre bonus points')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Se Connecter' })).toBeVisible();

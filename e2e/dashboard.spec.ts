@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
-import { deleteAccounts, smsCode } from './emulator';
+import { deleteAccounts } from './emulator';
+import { hooks, stackRoutes } from './hooks';
 import { picturesSettled } from './pictures';
+import { chooseCommune, closePopups, enterSentCode, requestCode } from './steps';
 
 // A shop's dashboard reached from the restaurant list, its drawer with a real phone sign-in
 // (the Auth emulator tells the SMS code it "sent"), and the sign-out back to the region chooser.
-
-type Hooks = { nav: { stack: { route: string; params: unknown }[]; push(route: string, params?: unknown): Promise<unknown> } };
-const routes = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.nav.stack.map((e) => e.route));
 
 /** Waits until the drawer has slid fully in. */
 async function drawerIn(page: Page) {
@@ -19,16 +18,10 @@ async function drawerIn(page: Page) {
 /** From a fresh start through the commune's restaurant list to the named restaurant's dashboard. */
 async function restaurantDashboard(page: Page, appUrl: string, wilaya: string, commune: string, shop: string, popups = 0) {
   await page.goto(appUrl);
-  await page.getByRole('button', { name: wilaya }).click();
-  await page.getByRole('button', { name: commune }).click();
+  await chooseCommune(page, wilaya, commune);
   await page.getByRole('button', { name: 'Restaurants' }).click();
   const list = page.getByTestId('restaus-screen');
-  // the commune's pop-ups come over the list, the last on top
-  await expect(page.locator('[data-popup-id]')).toHaveCount(popups);
-  for (let left = popups; left > 0; left--) {
-    await page.locator('[data-popup-id]').last().getByRole('button', { name: 'Fermer' }).click();
-    await expect(page.locator('[data-popup-id]')).toHaveCount(left - 1);
-  }
+  await closePopups(page, popups);
   await expect(list.getByRole('article', { name: shop })).toBeVisible();
   await list.getByRole('button', { name: `Ouvrir ${shop}` }).click();
   const dashboard = page.locator('[data-nav-route="RestauDashboard"]');
@@ -44,7 +37,7 @@ test('a restaurant dashboard, its drawer, a sign-in there and the sign-out back 
   await expect(dashboard.getByTestId('floating-cart-bar')).toHaveText('0 produit(s)Total 0.00 Da');
   const bar = await dashboard.getByTestId('floating-cart-bar').boundingBox();
   expect(Math.round(bar!.width)).toBe(273);
-  expect(await routes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'RestausBottomDashboardScreen', 'RestauDashboard']);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'RestausBottomDashboardScreen', 'RestauDashboard']);
   await picturesSettled(page);
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-1-restaurant.png` });
 
@@ -65,12 +58,9 @@ test('a restaurant dashboard, its drawer, a sign-in there and the sign-out back 
   // sign-in from the header link; the drawer closes first
   await drawer.getByTestId('drawer-header').getByRole('button', { name: 'Se Connecter' }).click();
   await expect(drawer).toHaveCount(0);
-  await page.getByRole('textbox', { name: 'N° Telephone' }).fill('0550123456');
-  await page.getByRole('button', { name: 'Verifier' }).click();
+  await requestCode(page, '0550123456');
   await expect(page.getByText(/Entrez un numéro à 6 chiffres qui a été envoyé à\s+550123456/)).toBeVisible();
-  await page.getByRole('textbox', { name: 'Chiffre 1 sur 6' }).click();
-  await page.keyboard.type(await smsCode('+213550123456'));
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterSentCode(page, '+213550123456');
   await expect(page.getByText('Success, Bienvenu')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('zelvan.phoneN'))).toContain('"550123456"');
 
@@ -85,7 +75,7 @@ test('a restaurant dashboard, its drawer, a sign-in there and the sign-out back 
   await drawer.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(page.getByTestId('regions-screen')).toBeVisible();
   await expect(page.getByText('Merci', { exact: true })).toBeVisible();
-  expect(await routes(page)).toEqual(['CommunesScreen_new']);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new']);
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvan.')))).toEqual([]);
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-5-signed-out.png` });
 });
@@ -103,7 +93,7 @@ test('a shop on an old version asks for the update once; back asks before leavin
 
   // a typed letter opens the product search; coming back empties the field
   await dashboard.getByRole('textbox', { name: 'search ...' }).pressSequentially('p');
-  await expect.poll(() => routes(page)).toContain('SearchProdsPage');
+  await expect.poll(() => stackRoutes(page)).toContain('SearchProdsPage');
   await page.goBack();
   await expect(dashboard.getByRole('textbox', { name: 'search ...' })).toHaveValue('');
 
@@ -112,18 +102,17 @@ test('a shop on an old version asks for the update once; back asks before leavin
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-7-back.png` });
   await page.getByRole('button', { name: 'Oui' }).click();
   await expect(page.getByTestId('restaus-screen')).toBeVisible();
-  expect(await routes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'RestausBottomDashboardScreen']);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'RestausBottomDashboardScreen']);
 });
 
 test('a big store opened through the stack leaves at once by "Changez ..."', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Alger' }).click();
-  await page.getByRole('button', { name: 'Bab Ezzouar' }).click();
+  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await expect(page.getByTestId('services-screen')).toBeVisible();
   // as the store list does it: the shop's id stored the way the app's store writes integers
-  await page.evaluate(() => {
+  await (await hooks(page)).evaluate((h) => {
     localStorage.setItem('zelvan.franchise_id', JSON.stringify({ t: 'i', v: 3 }));
-    void (window as unknown as { __e2e: Hooks }).__e2e.nav.push('FoodDashboard', { clearCart: true });
+    void h.nav.push('FoodDashboard', { clearCart: true });
   });
   const dashboard = page.locator('[data-nav-route="FoodDashboard"]');
   await expect(dashboard.getByTestId('dashboard-shop')).toContainText('Supérette El Baraka');
@@ -131,5 +120,5 @@ test('a big store opened through the stack leaves at once by "Changez ..."', asy
   await page.screenshot({ path: `${ARTIFACTS}/dashboard-8-big-store.png` });
   await dashboard.getByRole('button', { name: 'Changez ...' }).click();
   await expect(page.getByTestId('services-screen')).toBeVisible();
-  expect(await routes(page)).toEqual(['OurServicesScreen']);
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen']);
 });

@@ -1,24 +1,13 @@
-import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
-import { deleteAccounts, smsCode } from './emulator';
+import { deleteAccounts } from './emulator';
+import { chooseCommune, closePopups, signIn } from './steps';
 
 // A like from a signed-out customer goes through the phone sign-in first, against the Auth emulator.
-
-/** The commune's pop-ups come over the list after its first frame; close them by their icon. */
-async function closePopups(page: Page, expected: number) {
-  const popups = page.locator('[data-popup-id]');
-  await expect(popups).toHaveCount(expected);
-  for (let left = expected; left > 0; left--) {
-    await popups.last().getByRole('button', { name: 'Fermer' }).click();
-    await expect(popups).toHaveCount(left - 1);
-  }
-}
 
 test('a signed-out customer likes a restaurant after signing in by SMS code', async ({ page, appUrl, backend }) => {
   await deleteAccounts();
   await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Alger' }).click();
-  await page.getByRole('button', { name: 'Bab Ezzouar' }).click();
+  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await page.getByRole('button', { name: 'Restaurants' }).click();
 
   const list = page.getByTestId('restaus-screen');
@@ -29,12 +18,7 @@ test('a signed-out customer likes a restaurant after signing in by SMS code', as
   const before = Number((await like.innerText()).trim());
 
   await like.click();
-  await page.getByRole('textbox', { name: 'N° Telephone' }).fill('0661987654');
-  await page.getByRole('button', { name: 'Verifier' }).click();
-  await expect(page.getByRole('button', { name: 'Verify' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Chiffre 1 sur 6' }).click();
-  await page.keyboard.type(await smsCode('+213661987654'));
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await signIn(page, '0661987654');
 
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(like).toHaveText(String(before + 1));

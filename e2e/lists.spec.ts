@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { picturesSettled } from './pictures';
+import { chooseCommune } from './steps';
 
 /** From a fresh start to the start screen of Bab Ezzouar, choosing the commune when asked. */
 async function startScreen(page: Page, appUrl: string) {
@@ -8,10 +9,7 @@ async function startScreen(page: Page, appUrl: string) {
   const chooser = page.getByTestId('regions-screen');
   const services = page.getByTestId('services-screen');
   await expect(chooser.or(services)).toBeVisible({ timeout: 15_000 });
-  if (await chooser.isVisible()) {
-    await page.getByRole('button', { name: 'Alger' }).click();
-    await page.getByRole('button', { name: 'Bab Ezzouar' }).click();
-  }
+  if (await chooser.isVisible()) await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await expect(services).toBeVisible();
 }
 

@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
-
-type Hooks = { nav: { stack: { route: string; params: unknown }[] } };
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.nav.stack.map((e) => ({ route: e.route, params: e.params })));
-const routes = async (page: Page) => (await stack(page)).map((e) => e.route);
-
-async function chooseCommune(page: Page, wilaya: string, commune: string) {
-  await page.getByRole('button', { name: wilaya }).click();
-  await page.getByRole('button', { name: commune }).click();
-}
+import { stack, stackRoutes } from './hooks';
+import { chooseCommune } from './steps';
 
 test('a new customer chooses a commune, sees its banners and tiles, and opens a service', async ({ page, appUrl, backend }) => {
   const started = Date.now();
@@ -36,7 +26,7 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
     await expect(page.getByRole('button', { name: tile })).toBeVisible();
   }
   await expect(page.locator('[data-dot]')).toHaveCount(6);
-  expect(await routes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen']);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen']);
   expect((await backend.requests()).map((r) => r.url)).toContain('/getmainpagebanners?commune=Bab%20Ezzouar');
   expect(await page.evaluate(() => localStorage.getItem('zelvan.commune_name'))).toContain('Bab Ezzouar');
   await page.screenshot({ path: `${ARTIFACTS}/shell-3-services.png` });
@@ -63,7 +53,7 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   await page.screenshot({ path: `${ARTIFACTS}/shell-5-exit.png` });
   await page.getByRole('button', { name: 'No' }).click();
   await expect(services).toBeVisible();
-  expect(await routes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen']);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen']);
 });
 
 test('a returning customer goes straight to the stored commune; the arrow changes it', async ({ page, appUrl, backend }) => {
@@ -77,12 +67,12 @@ test('a returning customer goes straight to the stored commune; the arrow change
   await expect(page.getByTestId('services-screen')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/shell-6-placeholder.png` });
-  expect(await routes(page)).toEqual(['OurServicesScreen']);
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen']);
   await expect(page.locator('[data-dot]')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Changer de région' }).click();
   await expect(page.getByTestId('regions-screen')).toBeVisible();
-  expect(await routes(page)).toEqual(['CommunesScreen_new']);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new']);
 });
 
 test('a notification that opens a product shows its details under the new start screen', async ({ page, appUrl }) => {

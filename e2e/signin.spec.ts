@@ -1,6 +1,8 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { PROJECT, deleteAccounts, emulator, smsCode } from './emulator';
+import { hooks } from './hooks';
+import { requestCode, typeCode } from './steps';
 
 // Phone sign-in through the real Firebase web SDK against the Auth emulator, whose REST interface
 // tells the SMS code it "sent".
@@ -13,10 +15,8 @@ async function emulatorPhoneNumbers(): Promise<string[]> {
   return users.map((u) => u.phoneNumber ?? '');
 }
 
-type SignInWindow = {
-  __e2e: { phoneSignIn(inputs: unknown): Promise<void> };
-  __signIn: { followUps: string[]; ended: boolean };
-};
+/** What the sequence reported to the test, kept on the page's window. */
+type SignInWindow = { __signIn: { followUps: string[]; ended: boolean } };
 
 /** Opens the app as a new customer and starts the sequence as a sign-in button would. */
 async function startSignIn(page: Page, appUrl: string, logged: string[]) {
@@ -24,11 +24,17 @@ async function startSignIn(page: Page, appUrl: string, logged: string[]) {
   await deleteAccounts();
   await page.goto(appUrl);
   await expect(page.getByTestId('regions-screen')).toBeVisible();
-  await page.evaluate(() => {
+  await (await hooks(page)).evaluate((h) => {
     const w = window as unknown as SignInWindow;
     w.__signIn = { followUps: [], ended: false };
-    void w.__e2e
-      .phoneSignIn({ busy: null, dismissible: true, followUp: (n: string) => w.__signIn.followUps.push(n) })
+    void h
+      .phoneSignIn({
+        busy: null,
+        dismissible: true,
+        followUp: (n) => {
+          w.__signIn.followUps.push(n);
+        },
+      })
       .then(() => (w.__signIn.ended = true));
   });
   await expect(page.getByText('Entrez votre numéro pour recevoir un code de vérification')).toBeVisible();
@@ -36,11 +42,6 @@ async function startSignIn(page: Page, appUrl: string, logged: string[]) {
 
 const signInState = (page: Page) => page.evaluate(() => (window as unknown as SignInWindow).__signIn);
 const storedPhone = (page: Page) => page.evaluate(() => localStorage.getItem('zelvan.phoneN'));
-
-async function typeCode(page: Page, code: string) {
-  await page.getByRole('textbox', { name: 'Chiffre 1 sur 6' }).click();
-  await page.keyboard.type(code);
-}
 
 test('a customer signs in with the SMS code, which the time-out leaves typable', async ({ page, appUrl }) => {
   const logged: string[] = [];
@@ -81,9 +82,7 @@ test('a wrong code is refused and keeps nothing', async ({ page, appUrl }) => {
   await page.getByRole('button', { name: 'ok' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await page.getByRole('textbox', { name: 'N° Telephone' }).fill('0661234567');
-  await page.getByRole('button', { name: 'Verifier' }).click();
-  await expect(page.getByRole('button', { name: 'Verify' })).toBeVisible();
+  await requestCode(page, '0661234567');
 
   const code = await smsCode('+213661234567');
   const wrong = code.replace(/\d$/, (d) => String((Number(d) + 1) % 10));

@@ -1,4 +1,5 @@
 import { test, expect, ARTIFACTS } from './fixtures';
+import { hooks } from './hooks';
 
 test('the built app starts and talks to the local backend', async ({ page, appUrl, backend }) => {
   await page.goto(appUrl);
@@ -6,9 +7,8 @@ test('the built app starts and talks to the local backend', async ({ page, appUr
   // A new customer is asked for the region first.
   await expect(page.getByText("d'où utilisez-vous cette application")).toBeVisible();
 
-  const count = await page.evaluate(async () => {
-    const hooks = (window as unknown as { __e2e: { api: { fetchproductsAll(id: unknown): Promise<{ catsandproducts: unknown[] }> } } }).__e2e;
-    const menu = await hooks.api.fetchproductsAll(null);
+  const count = await (await hooks(page)).evaluate(async (h) => {
+    const menu = await h.api.fetchproductsAll(null);
     return menu.catsandproducts.length;
   });
   expect(count).toBe(0);

@@ -1,21 +1,16 @@
 import { test, expect, ARTIFACTS } from './fixtures';
+import { hooks, stackRoutes } from './hooks';
 
 const PHONE = '550123456';
-
-interface Hooks {
-  api: { fetchHistory(phone: string): Promise<unknown[]> };
-  nav: { push(route: string, params: unknown): Promise<unknown>; stack: { route: string }[] };
-}
 
 test('a past order opens as a ticket with its QR code, delivery details and lines', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   await expect(page.locator('[data-nav-route]').first()).toBeAttached();
 
   const scriptsBefore = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
-  await page.evaluate(async (phone) => {
-    const hooks = (window as unknown as { __e2e: Hooks }).__e2e;
-    const list = await hooks.api.fetchHistory(phone);
-    void hooks.nav.push('HistoryOrderScreen', { order: list[0] });
+  await (await hooks(page)).evaluate(async (h, phone) => {
+    const list = await h.api.fetchHistory(phone);
+    void h.nav.push('HistoryOrderScreen', { order: list[0] });
   }, PHONE);
 
   const ticketScreen = page.locator('[data-nav-route="HistoryOrderScreen"]');
@@ -68,5 +63,5 @@ test('a past order opens as a ticket with its QR code, delivery details and line
 
   await ticketScreen.getByRole('button', { name: 'Fermer' }).click();
   await expect(ticketScreen).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.nav.stack.map((e) => e.route))).not.toContain('HistoryOrderScreen');
+  expect(await stackRoutes(page)).not.toContain('HistoryOrderScreen');
 });

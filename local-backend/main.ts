@@ -7,7 +7,7 @@ const backend = await startBackend({
   allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
 });
 console.log(`local backend on ${backend.url}`);
-for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(sig, () => {
     void backend.close().then(() => process.exit(0));
   });

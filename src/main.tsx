@@ -17,10 +17,10 @@ import {
 } from './platform';
 import { WebPush } from './platform/WebPush';
 import { ApiService } from './services/ApiService';
-import { errorText } from './services/errors';
+import { errorText } from './platform/errors';
 import { settings } from './settings';
 import { nav } from './nav';
-import type { PhoneSignInInputs } from './screens/account/signin/phoneSignIn';
+import type { TestHooks, TestHooksWindow } from './app/testHooks';
 
 installPlatform({
   urlLauncher: new WebUrlLauncher(),
@@ -31,13 +31,14 @@ installPlatform({
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   // Browser tests reach the client and the stack through this handle; absent from real builds.
-  (window as unknown as { __e2e: unknown }).__e2e = {
+  const hooks: TestHooks = {
     api: new ApiService(),
     nav,
     // The sign-in sequence with the installed identity service, loaded when first called.
-    phoneSignIn: async (inputs: Omit<PhoneSignInInputs, 'identity'>) =>
-      (await import('./screens/account/signin/phoneSignIn')).phoneSignIn({ identity: platform.identity, ...inputs }),
+    phoneSignIn: async (inputs) =>
+      (await import('./screens/signin/phoneSignIn')).phoneSignIn({ identity: platform.identity, ...inputs }),
   };
+  (window as TestHooksWindow).__e2e = hooks;
 }
 
 startUp({

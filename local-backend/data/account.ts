@@ -1,9 +1,7 @@
 // Sample account data: promo codes, loyalty points and past orders of the sample customer.
 import { float } from '../json';
 import type { Out } from '../json';
-
-/** The sample customer's phone (national digits, as the app stores it). */
-export const SAMPLE_PHONE = '550123456';
+import { SAMPLE_PHONE } from './customer';
 
 /** Dinars per point. */
 export const POINT_VALUE = float(0.5);

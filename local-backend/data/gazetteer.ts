@@ -51,16 +51,6 @@ export const places: Place[] = [
   place('pl-blida-universite', 'Université Blida 1', 'Route de Soumaâ', 'Blida', 'Blida', 36.5046, 2.8735),
 ];
 
-/** Lower case without accents, for matching typed texts. */
-export function fold(s: string): string {
-  return s
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[’']/g, "'")
-    .trim();
-}
-
 export const placeDescription = (p: Place) => `${p.name}, ${p.commune}, Algérie`;
 
 const EARTH_RADIUS_M = 6_371_000;

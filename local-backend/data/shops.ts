@@ -2,6 +2,8 @@
 // pop-ups and each commune's call-centre number.
 import { bigStores } from './catalogue';
 import type { ShopBanner } from './catalogue';
+import { SAMPLE_PHONE } from './customer';
+import { fold } from '../fold';
 
 export type ShopKind = 'restaurant' | 'store';
 
@@ -79,7 +81,7 @@ export const shops: Shop[] = [
     latitude: 36.7213,
     longitude: 3.1836,
     likes: 23,
-    likedBy: ['550123456'],
+    likedBy: [SAMPLE_PHONE],
     categoryIds: [1, 3],
     showNumbers: 1,
     showWhatsapp: 1,
@@ -425,11 +427,6 @@ export function communePage(commune: string): CommunePage {
 
 export function shopById(id: number): Shop | undefined {
   return shops.find((s) => s.id === id);
-}
-
-/** Case- and accent-insensitive: "superette" finds "Supérette". */
-export function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('fr');
 }
 
 export function matches(shop: Shop, search: string | null): boolean {

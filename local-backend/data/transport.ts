@@ -2,6 +2,7 @@
 // with their cars, and a few past orders for the sample customer.
 import { float } from '../json';
 import type { Out } from '../json';
+import { fold } from '../fold';
 
 export const RIDE = 2;
 export const PARCEL = 3;
@@ -81,8 +82,8 @@ export const servedCommunes: ServedCommune[] = [
 ];
 
 export function servedCommune(name: string | null): ServedCommune | undefined {
-  const wanted = (name ?? '').trim().toLowerCase();
-  return servedCommunes.find((c) => c.name.toLowerCase() === wanted);
+  const wanted = fold(name ?? '');
+  return servedCommunes.find((c) => fold(c.name) === wanted);
 }
 
 export interface CarModel {
@@ -120,9 +121,6 @@ export const driverFor = (serviceType: number, rideId: number): Driver => {
   const pool = fit.length > 0 ? fit : drivers;
   return pool[rideId % pool.length];
 };
-
-/** The sample customer of the local data set (national number without its leading 0). */
-export const SAMPLE_PHONE = '550123456';
 
 /** Past orders of the sample customer; their statuses do not move. */
 export interface PastOrder {

@@ -2,6 +2,7 @@
 import { allVariants, bigStores, menus } from '../data/catalogue';
 import type { BigCategory, Product, ShopBanner, SubCategory, Variant } from '../data/catalogue';
 import type { Out } from '../json';
+import { fold } from '../fold';
 import { json, notFound } from '../http';
 import type { Routes } from '../http';
 
@@ -118,10 +119,10 @@ export const catalogueRoutes: Routes = {
   },
   searchproduct: ({ query }) => {
     const shopId = Number(query.get('franchise_id'));
-    const needle = (query.get('search_item') ?? '').toLocaleLowerCase('fr');
+    const needle = fold(query.get('search_item') ?? '');
     return json(
       shopVariants(shopId)
-        .filter((l) => needle !== '' && l.variant.name.toLocaleLowerCase('fr').includes(needle))
+        .filter((l) => needle !== '' && fold(l.variant.name).includes(needle))
         .map((l) => variantJson(l.variant)),
     );
   },

@@ -3,7 +3,8 @@
 // polylines, and the gazetteer for place search and street texts. Every request needs
 // a key; no answer ever repeats it.
 import { encodePolyline } from '../../src/services/polyline';
-import { fold, greatCircleMetres, inServiceArea, nearestPlace, placeDescription, places } from '../data/gazetteer';
+import { fold } from '../fold';
+import { greatCircleMetres, inServiceArea, nearestPlace, placeDescription, places } from '../data/gazetteer';
 import type { Place } from '../data/gazetteer';
 import { float } from '../json';
 import type { Out } from '../json';

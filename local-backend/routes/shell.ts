@@ -1,8 +1,9 @@
-// Reads of the application shell: regions and the start screen's banners.
+// Reads of the application shell: regions, the start screen's banners and the terms page.
 import { mainBanners, wilayas } from '../data/regions';
 import type { MainBanner } from '../data/regions';
 import type { Out } from '../json';
-import { json } from '../http';
+import { json, text } from '../http';
+import { TERMS_PAGE } from '../terms';
 import type { Routes } from '../http';
 
 const CREATED = '2026-01-10 09:30:00';
@@ -36,4 +37,5 @@ export const shellRoutes: Routes = {
     const commune = query.get('commune') ?? '';
     return json((mainBanners[commune] ?? []).map(mainBannerJson(commune)));
   },
+  'terms.html': () => text(TERMS_PAGE, 200, 'text/html; charset=utf-8'),
 };

@@ -9,13 +9,13 @@ import {
   NO_DRIVER_YET,
   PARCEL,
   RIDE,
-  SAMPLE_PHONE,
   carModels,
   driverFor,
   pastOrders,
   servedCommune,
   vehicleTypes,
 } from '../data/transport';
+import { SAMPLE_PHONE } from '../data/customer';
 import type { VehicleType } from '../data/transport';
 import { float } from '../json';
 import type { Out } from '../json';

@@ -4,12 +4,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost, nav } from '../nav';
 import { FeedbackHosts } from '../ui/feedback';
 import { lightTheme } from './theme';
-import { HOME_ROUTE, routes } from './routes';
+import { HOME_ROUTE, pages, routes } from './routes';
 
 /** What the platform shows for the running application. */
 export const APP_TITLE = 'ZELVAN';
 
-const HOME = { route: HOME_ROUTE };
+const HOME = { route: HOME_ROUTE } as const;
 
 /** The root application: theme, navigation stack, and the feedback layers above every screen. */
 export function MyApp() {
@@ -19,7 +19,7 @@ export function MyApp() {
   return (
     <ThemeProvider theme={lightTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={nav} routes={routes} initial={HOME} />
+      <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={HOME} />
       {/* the loading overlay, toasts and snack bars, drawn over whichever screen is on top */}
       <FeedbackHosts />
     </ThemeProvider>

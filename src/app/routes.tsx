@@ -1,49 +1,18 @@
-// The one file that knows every screen: route names to components.
-// Screens other than the first are loaded when first opened (`lazy(() => import(...))`),
-// to keep the first load small.
+// The one file that knows every screen: route and page names to components, checked against
+// their param lists (`routeParams.ts`). Screens other than the first are loaded when first opened,
+// one code file each (never through an area's index, which would bundle the whole area).
 import { lazy } from 'react';
-import type { RouteMap } from '../nav';
-import type { ShoppingCart } from '../cart';
-import type { HistoryJson } from '../model/account';
+import type { RouteTable } from '../nav';
 import OurServicesScreen from '../screens/shell/OurServicesScreen';
-
-/** What each route is opened with (`nav.push(route, params)`). */
-export interface RouteParams {
-  OurServicesScreen: undefined;
-  CommunesScreen_new: undefined;
-  RestausBottomDashboardScreen: { communeName: string };
-  SupperetsBottomDashboardScreen: { communeName: string };
-  /** 2 passenger rides, 3 parcel deliveries. */
-  VtcBottomDashboardScreen: { communeName: string; serviceType: 2 | 3 };
-  StoresScreen: { communeName: string };
-  /** `initialTab` 1 points, 2 history, absent the first tab; `clearCart` empties the cart at start. */
-  RestauDashboard: { clearCart?: boolean; initialTab?: number };
-  FoodDashboard: { clearCart?: boolean; initialTab?: number };
-  /** `franchiseProductId` null when the id did not read as an integer. */
-  ProdDetails: { franchiseProductId: number | null; cart: ShoppingCart };
-  HistoryOrderScreen: { order: HistoryJson };
-  PointsScreen: undefined;
-  HistoryScreen: undefined;
-  RestausScreenNew: { communeName: string };
-  SuperetsScreenNew: { communeName: string };
-  /** `url`: path and query after the backend's base address; `title` centred in the top bar. */
-  ListVariantsScreen: { url: string; title: string };
-  /** The big store's home page, first tab of `FoodDashboard`. */
-  HomeScreen: { onCartChanged: () => void };
-  /**
-   * The menu page, first tab of `RestauDashboard`. `version` grows each time the dashboard puts a
-   * new menu page in place of the one shown (after the cart screen): the page keeps its state and
-   * loaded menu, and draws again from the cart's current lines.
-   */
-  HomeRestauScreen: { cart: ShoppingCart; onCartChanged: () => void; version: number };
-  SearchProdsPage: { initialText: string };
-  HomeCartScreen: undefined;
-}
+import type { AppPages, AppRoutes } from './routeParams';
 
 // Screens still to come show their name and arguments.
 const NamedPlaceholder = lazy(() => import('../screens/shell/NamedPlaceholder'));
 
-export const routes: RouteMap = {
+const PointsScreen = lazy(() => import('../screens/account/PointsScreen'));
+const HistoryScreen = lazy(() => import('../screens/account/HistoryScreen'));
+
+export const routes = {
   OurServicesScreen,
   CommunesScreen_new: lazy(() => import('../screens/shell/CommunesScreen_new')),
   RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
@@ -54,16 +23,21 @@ export const routes: RouteMap = {
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
   ProdDetails: NamedPlaceholder,
   HistoryOrderScreen: lazy(() => import('../screens/account/HistoryOrderScreen')),
-  PointsScreen: lazy(() => import('../screens/account/PointsScreen')),
-  HistoryScreen: lazy(() => import('../screens/account/HistoryScreen')),
-  RestausScreenNew: lazy(() => import('../screens/shops/RestausScreenNew')),
-  SuperetsScreenNew: lazy(() => import('../screens/shops/SuperetsScreenNew')),
+  PointsScreen,
+  HistoryScreen,
   ListVariantsScreen: NamedPlaceholder,
-  // First pages of the dashboards, drawn inside them: their stand-ins name themselves.
-  HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
-  HomeRestauScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeRestauScreenPlaceholder }))),
   SearchProdsPage: NamedPlaceholder,
   HomeCartScreen: NamedPlaceholder,
-};
+} satisfies RouteTable<AppRoutes>;
+
+export const pages = {
+  RestausScreenNew: lazy(() => import('../screens/shops/RestausScreenNew')),
+  SuperetsScreenNew: lazy(() => import('../screens/shops/SuperetsScreenNew')),
+  PointsScreen,
+  HistoryScreen,
+  // The dashboards' first pages, still to come: their stand-ins name themselves.
+  HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
+  HomeRestauScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeRestauScreenPlaceholder }))),
+} satisfies RouteTable<AppPages>;
 
 export const HOME_ROUTE = 'OurServicesScreen';

@@ -3,7 +3,7 @@ import { nav } from '../nav';
 import { MemoryKeyValueStore, installPlatform } from '../platform';
 import type { Ads } from '../platform';
 import { configureBackend } from '../services/frame';
-import { ScriptedHttp, BASE } from '../screens/shell/testKit';
+import { ScriptedHttp, BASE } from '../test/kits/shellKit';
 import { MyApp } from './MyApp';
 import { START_UP_DELAY_MS, startUp } from './startUp';
 

@@ -1,11 +1,12 @@
 import { Navigator } from './Navigator';
+import type { OpenParamList } from './types';
 import type { BackHandler } from './types';
 
-const routes = (nav: Navigator) => nav.stack.map((e) => e.route);
+const routes = (nav: Navigator<OpenParamList>) => nav.stack.map((e) => e.route);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function navWith(...screens: string[]): Navigator {
-  const nav = new Navigator();
+function navWith(...screens: string[]): Navigator<OpenParamList> {
+  const nav = new Navigator<OpenParamList>();
   const [first, ...rest] = screens;
   nav.replaceAll(first);
   for (const route of rest) void nav.push(route);

@@ -1,4 +1,4 @@
-import type { BackHandler, DialogOptions, DialogRender, NavEntry, NavSnapshot } from './types';
+import type { BackHandler, DialogOptions, DialogRender, NameOf, NavEntry, NavSnapshot, ParamList, ParamsArgs, RouteParamList } from './types';
 
 type Settle = (result: unknown) => void;
 
@@ -10,8 +10,9 @@ const never = <R>() => new Promise<R>(() => {});
  * Framework-free; React reads it through `subscribe`/`getSnapshot`.
  *
  * The last screen is never popped: `pop` refuses it, while system back asks it and then exits.
+ * Route names and params are checked against `L`, the app's list unless a test brings its own.
  */
-export class Navigator {
+export class Navigator<L extends ParamList = RouteParamList> {
   private snapshot: NavSnapshot = { stack: [], exited: false };
   private readonly listeners = new Set<() => void>();
   private readonly settlers = new Map<string, Settle>();
@@ -39,7 +40,7 @@ export class Navigator {
   readonly getSnapshot = (): NavSnapshot => this.snapshot;
 
   /** Resolves with the value given to `pop`/`remove` for this entry; never settles if the entry is dropped by `replaceAll`/`exit`. */
-  push<R = unknown>(route: string, params?: unknown): Promise<R | undefined> {
+  push<N extends NameOf<L>, R = unknown>(route: N, ...[params]: ParamsArgs<L[N]>): Promise<R | undefined> {
     return this.add((id) => ({ id, kind: 'screen', route, params }));
   }
 
@@ -96,7 +97,7 @@ export class Navigator {
   }
 
   /** A new task: the whole stack becomes one screen. Pending results of the old entries never settle. */
-  replaceAll(route: string, params?: unknown): void {
+  replaceAll<N extends NameOf<L>>(route: N, ...[params]: ParamsArgs<L[N]>): void {
     this.dropAll();
     this.update({ stack: [{ id: this.newId(), kind: 'screen', route, params }], exited: false });
   }

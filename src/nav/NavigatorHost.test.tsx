@@ -4,6 +4,7 @@ import { useState } from 'react';
 import DialogContent from '@mui/material/DialogContent';
 import { useBackHandler, useIsScreenVisible, useNavigator, useScreen } from './hooks';
 import { Navigator } from './Navigator';
+import type { OpenParamList } from './types';
 import { NavigatorHost } from './NavigatorHost';
 import type { DialogOptions } from './types';
 
@@ -39,13 +40,13 @@ function LeaveScreen() {
 const routes = { form: FormScreen, flags: FlagsScreen, unsaved: UnsavedScreen, leave: LeaveScreen };
 
 function renderHost(route: string, params?: unknown) {
-  const nav = new Navigator();
+  const nav = new Navigator<OpenParamList>();
   const view = render(<NavigatorHost navigator={nav} routes={routes} initial={{ route, params }} />);
   const layer = (r: string) => view.container.querySelector<HTMLElement>(`[data-nav-route="${r}"]`);
   return { nav, user: userEvent.setup(), layer, ...view };
 }
 
-function pickerDialog(nav: Navigator, opts?: DialogOptions) {
+function pickerDialog(nav: Navigator<OpenParamList>, opts?: DialogOptions) {
   return nav.showDialog(
     (close) => (
       <DialogContent>
@@ -186,7 +187,7 @@ describe('NavigatorHost system back', () => {
   });
 
   it('leaves Escape alone when system back is off', async () => {
-    const nav = new Navigator();
+    const nav = new Navigator<OpenParamList>();
     render(<NavigatorHost navigator={nav} routes={routes} initial={{ route: 'form' }} systemBack={false} />);
     await userEvent.keyboard('{Escape}');
     expect(nav.exited).toBe(false);

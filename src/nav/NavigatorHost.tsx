@@ -1,16 +1,19 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { NavigatorContext, RoutesContext } from './contexts';
+import { NavigatorContext, PagesContext } from './contexts';
 import { EntryLayer } from './EntryLayer';
 import type { Navigator } from './Navigator';
 import type { RouteMap } from './ScreenLayer';
 import { installSystemBack } from './systemBack';
-import type { NavEntry } from './types';
+import type { NameOf, NavEntry, OpenParamList, ParamList } from './types';
 
-export interface NavigatorHostProps {
-  navigator: Navigator;
+export interface NavigatorHostProps<L extends ParamList> {
+  navigator: Navigator<L>;
+  /** Screens by route name. */
   routes: RouteMap;
+  /** Pages that screens draw inside themselves by name (`RouteView`). */
+  pages?: RouteMap;
   /** Opened when the stack is empty and the app has not exited. */
-  initial?: { route: string; params?: unknown };
+  initial?: { route: NameOf<L>; params?: unknown };
   /** Browser back and Escape go back. Default true. */
   systemBack?: boolean;
 }
@@ -20,7 +23,12 @@ function firstVisibleIndex(stack: readonly NavEntry[]): number {
   return Math.max(0, stack.findLastIndex((e) => e.kind === 'screen'));
 }
 
-export function NavigatorHost({ navigator, routes, initial, systemBack = true }: NavigatorHostProps) {
+const NO_PAGES: RouteMap = {};
+
+export function NavigatorHost<L extends ParamList>(props: NavigatorHostProps<L>) {
+  const { routes, pages = NO_PAGES, initial, systemBack = true } = props;
+  // The host runs names it was given; their types were checked where the table was written.
+  const navigator = props.navigator as unknown as Navigator<OpenParamList>;
   const { stack, exited } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
 
   // Layout effect: the first screen is in place before the first paint.
@@ -34,8 +42,8 @@ export function NavigatorHost({ navigator, routes, initial, systemBack = true }:
 
   const firstVisible = firstVisibleIndex(stack);
   return (
-    <NavigatorContext.Provider value={navigator}>
-      <RoutesContext.Provider value={routes}>
+    <NavigatorContext.Provider value={navigator as unknown as Navigator<never>}>
+      <PagesContext.Provider value={pages}>
         {stack.map((entry, i) => (
           <EntryLayer
             key={entry.id}
@@ -45,7 +53,7 @@ export function NavigatorHost({ navigator, routes, initial, systemBack = true }:
             isVisible={i >= firstVisible}
           />
         ))}
-      </RoutesContext.Provider>
+      </PagesContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import type { ScreenEntry } from './types';
 
-// Each screen narrows its own params.
+// What the host looks names up in; the app's tables are checked against their param lists.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteComponent = ComponentType<{ params: any }>;
 

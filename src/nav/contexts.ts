@@ -14,9 +14,10 @@ export interface ScreenInfo {
   readonly isVisible: boolean;
 }
 
-export const NavigatorContext = createContext<Navigator | null>(null);
+// Holds whichever list's navigator the host was given; `useNavigator` hands it out as the app's.
+export const NavigatorContext = createContext<Navigator<never> | null>(null);
 
 export const EntryContext = createContext<ScreenInfo | null>(null);
 
-/** The host's route map, so a screen can draw another screen's page inside itself by name. */
-export const RoutesContext = createContext<RouteMap>({});
+/** The host's page map, so a screen can draw a page inside itself by name. */
+export const PagesContext = createContext<RouteMap>({});

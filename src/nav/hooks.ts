@@ -3,11 +3,11 @@ import { EntryContext, NavigatorContext, type ScreenInfo } from './contexts';
 import type { Navigator } from './Navigator';
 import type { BackHandler } from './types';
 
-/** The navigator of the enclosing `NavigatorHost`. */
+/** The navigator of the enclosing `NavigatorHost`, checked against the app's routes. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator must be used inside a NavigatorHost');
-  return navigator;
+  return navigator as unknown as Navigator;
 }
 
 /** The entry this component is drawn in. */

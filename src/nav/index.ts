@@ -6,8 +6,21 @@ export type { RouteComponent, RouteMap } from './ScreenLayer';
 export type { ScreenInfo } from './contexts';
 export { useBackHandler, useIsScreenVisible, useNavigator, useScreen } from './hooks';
 export { installSystemBack } from './systemBack';
+export { useStillShown } from './lifetime';
 export type {
   BackHandler,
+  NameOf,
+  OpenParamList,
+  PageParamList,
+  PageRef,
+  ParamsProp,
+  PageProps,
+  ParamList,
+  ParamsArgs,
+  RouteParamList,
+  RouteProps,
+  RouteTable,
+  ScreenProps,
   DialogClose,
   DialogEntry,
   DialogOptions,

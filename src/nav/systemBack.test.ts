@@ -1,4 +1,5 @@
 import { Navigator } from './Navigator';
+import type { OpenParamList } from './types';
 import { installSystemBack } from './systemBack';
 
 let uninstall = () => {};
@@ -6,7 +7,7 @@ beforeEach(() => window.history.replaceState(null, ''));
 afterEach(() => uninstall());
 
 function setup() {
-  const nav = new Navigator();
+  const nav = new Navigator<OpenParamList>();
   nav.replaceAll('home');
   void nav.push('detail');
   const maybePop = vi.spyOn(nav, 'maybePop');

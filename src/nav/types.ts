@@ -1,4 +1,43 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+/**
+ * Route names and what each is opened with. Empty here: the app extends it (declaration merging),
+ * so that a misspelt route or wrong params fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList {}
+
+/** Pages drawn inside a screen by name (`RouteView`); extended by the app like `RouteParamList`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageParamList {}
+
+/** Any list of names to params; tests use their own. */
+export type ParamList = object;
+
+/** A list open to every name, for tests that make up their own screens. */
+export type OpenParamList = Record<string, unknown>;
+
+export type NameOf<L extends ParamList> = Extract<keyof L, string>;
+
+/** Params may be left out where a route takes none. */
+export type ParamsArgs<P> = undefined extends P ? [params?: P] : [params: P];
+
+/** What a routed component is drawn with. */
+export interface RouteProps<P> {
+  params: P;
+}
+
+export type ScreenProps<N extends NameOf<RouteParamList>> = RouteProps<RouteParamList[N]>;
+export type PageProps<N extends NameOf<PageParamList>> = RouteProps<PageParamList[N]>;
+
+/** The params prop of a name: optional where it takes none. */
+export type ParamsProp<P> = undefined extends P ? { params?: P } : { params: P };
+
+/** A page by name with its params, as `RouteView` draws it. */
+export type PageRef = { [N in NameOf<PageParamList>]: { route: N } & ParamsProp<PageParamList[N]> }[NameOf<PageParamList>];
+
+/** One component per name, taking exactly its params. */
+export type RouteTable<L extends ParamList> = { readonly [N in keyof L]: ComponentType<RouteProps<L[N]>> };
 
 export type EntryKind = 'screen' | 'dialog';
 

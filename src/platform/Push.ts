@@ -14,6 +14,7 @@ export class FakePush implements Push {
   constructor(public initialMessage: LaunchMessage | null = null) {}
   async deleteToken() {
     this.tokenDeletes++;
+    this.topics.length = 0;
   }
   async subscribeToTopic(topic: string) {
     this.topics.push(topic);

@@ -32,4 +32,41 @@ describe('WebPush', () => {
     expect(push.topics).toEqual(['zelvan_toute', 'zelvan_BabEzzouar']);
     expect(log.lines).toContain('push: subscribed to topic zelvan_BabEzzouar');
   });
+
+  describe('a new device token', () => {
+    // What choosing a commune does: a new token, then the general topic and the commune's.
+    const choose = async (push: WebPush, commune: string) => {
+      await push.deleteToken();
+      await push.subscribeToTopic('zelvan_toute');
+      await push.subscribeToTopic(commune);
+    };
+
+    it.each([
+      [['zelvan_BabEzzouar', 'zelvan_Cheraga'], ['zelvan_toute', 'zelvan_Cheraga']],
+      [['zelvan_Cheraga', 'zelvan_BabEzzouar', 'zelvan_Boufarik'], ['zelvan_toute', 'zelvan_Boufarik']],
+      [['zelvan_Cheraga', 'zelvan_Cheraga'], ['zelvan_toute', 'zelvan_Cheraga']],
+    ])('after the communes %j holds only %j', async (communes, expected) => {
+      const push = new WebPush('');
+      const log = captureLog();
+      try {
+        for (const commune of communes) await choose(push, commune);
+      } finally {
+        log.release();
+      }
+      expect(push.topics).toEqual(expected);
+    });
+
+    it('holds no topic until one is subscribed', async () => {
+      const push = new WebPush('');
+      const log = captureLog();
+      try {
+        await push.subscribeToTopic('zelvan_BabEzzouar');
+        await push.deleteToken();
+      } finally {
+        log.release();
+      }
+      expect(push.topics).toEqual([]);
+      expect(log.lines.at(-1)).toBe('push: device token deleted');
+    });
+  });
 });

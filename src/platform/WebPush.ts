@@ -19,7 +19,7 @@ export function launchMessageFromQuery(search: string): LaunchMessage | null {
 }
 
 export class WebPush implements Push {
-  /** Topics subscribed since start-up, in order. */
+  /** Topics held for the current device token, in the order subscribed. */
   readonly topics: string[] = [];
   private launchMessage: LaunchMessage | null;
 
@@ -28,7 +28,9 @@ export class WebPush implements Push {
     this.launchMessage = launchMessageFromQuery(search);
   }
 
+  // Topics belong to a token: the next one starts with none, so a commune left behind stops sending.
   async deleteToken(): Promise<void> {
+    this.topics.length = 0;
     log('push: device token deleted');
   }
 

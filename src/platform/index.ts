@@ -19,6 +19,7 @@ export * from './Push';
 export * from './Identity';
 export { FirebaseIdentity, type FirebaseIdentitySettings, type FirebaseSdk } from './FirebaseIdentity';
 export { log, captureLog } from './log';
+export { AppException, errorText } from './errors';
 
 export interface Platform {
   keyValueStore: KeyValueStore;

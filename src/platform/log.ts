@@ -1,7 +1,17 @@
 // The developer log: never shown to the customer. Tests capture it through `captureLog`.
 type LogSink = (line: string) => void;
 
-let sinks: LogSink[] = [(line) => console.log(line)];
+// A customer's production build keeps the console quiet; the browser tests' build (built with
+// VITE_E2E_HOOKS=1) reads it. Read at each line, so that tests can switch the mode.
+function consoleHearsLog(): boolean {
+  return !import.meta.env.PROD || import.meta.env.VITE_E2E_HOOKS === '1';
+}
+
+let sinks: LogSink[] = [
+  (line) => {
+    if (consoleHearsLog()) console.log(line);
+  },
+];
 
 export function log(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' ');

@@ -7,7 +7,7 @@ import { ApiService } from './ApiService';
 import { configureBackend, logError, read, write, listOfRecords } from './frame';
 import { FetchHttpClient } from './http';
 import { query } from './encoding';
-import { errorText } from './errors';
+import { errorText } from '../platform/errors';
 import { ProductJson } from '../model/catalogue';
 
 const backend = withLocalBackend();

@@ -3,7 +3,7 @@ import { parseJson, writeJson, ordered, decodeList, decodeObject } from '../json
 import type { JsonObject, JsonValue, JsonWritable } from '../json';
 import { settings } from '../settings';
 import { log } from '../platform/log';
-import { AppException } from './errors';
+import { AppException } from '../platform/errors';
 import { FetchHttpClient } from './http';
 import type { HttpClient, HttpResponse } from './http';
 import type { Query } from './encoding';

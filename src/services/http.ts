@@ -1,5 +1,6 @@
 // The HTTP client under ApiService: fetch, with response text decoded by the
 // charset the response names, and true ISO-8859-1 when it names none.
+import { TIMED_OUT, withinLimit } from './timeLimit';
 
 export interface HttpResponse {
   status: number;
@@ -63,15 +64,8 @@ export class FetchHttpClient implements HttpClient {
   async post(url: string, headers: Record<string, string>, body: string, limitMs?: number): Promise<HttpResponse> {
     const request = this.fetchFn(url, { method: 'POST', headers, body }).then(toResponse);
     if (limitMs === undefined) return request;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new HttpTimeout(url)), limitMs);
-    });
-    try {
-      return await Promise.race([request, limit]);
-    } finally {
-      clearTimeout(timer);
-      request.catch(() => undefined);
-    }
+    const res = await withinLimit(request, limitMs);
+    if (res === TIMED_OUT) throw new HttpTimeout(url);
+    return res;
   }
 }

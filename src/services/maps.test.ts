@@ -2,13 +2,12 @@
 import { withLocalBackend } from '../test/localBackend';
 import { DEFAULT_POSITION } from '../../local-backend/data/gazetteer';
 import { captureLog } from '../platform/log';
-import { toast } from '../ui/feedback/instances';
-import { TOAST_LONG_MS } from '../ui/feedback/durations';
+import { TOAST_LONG_MS, toast } from '../feedback';
 import { LatLng } from '../model/transport';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
-import { errorText } from './errors';
+import { errorText } from '../platform/errors';
 import { MapsRequestError, PLACE_DETAILS_DENIED, configureMapsKeys, mapsKeys } from './maps';
 import { encodePolyline } from './polyline';
 

@@ -5,7 +5,7 @@ import { DecodeError, decodeObject, floatText, listOf, optText, parseJson, recor
 import type { JsonObject } from '../json';
 import { settings } from '../settings';
 import { log } from '../platform/log';
-import { toast } from '../ui/feedback/instances';
+import { toast } from '../feedback';
 import { percentEncode } from './encoding';
 import { backend, failedToLoad, logError } from './frame';
 import type { HttpResponse } from './http';

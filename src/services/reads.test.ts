@@ -4,7 +4,7 @@ import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { Num } from '../json';
 import { ApiService } from './ApiService';
-import { errorText } from './errors';
+import { errorText } from '../platform/errors';
 
 const backend = withLocalBackend({ quiet: 'eachTest' });
 const api = new ApiService();

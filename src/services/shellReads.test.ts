@@ -2,7 +2,7 @@
 import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { ApiService } from './ApiService';
-import { errorText } from './errors';
+import { errorText } from '../platform/errors';
 
 const backend = withLocalBackend();
 const api = new ApiService();

@@ -7,7 +7,7 @@ import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
 import type { HttpClient } from './http';
-import { errorText } from './errors';
+import { errorText } from '../platform/errors';
 import { PostTimeout, durationText } from './shopWrites';
 
 const backend = withLocalBackend({ quiet: 'eachTest' });

@@ -3,13 +3,12 @@ import { startBackend } from '../../local-backend/server';
 import { withLocalBackend } from '../test/localBackend';
 import { NO_DRIVER_YET, COMMUNE_NOT_SERVED } from '../../local-backend/data/transport';
 import { captureLog } from '../platform/log';
-import { overlay, toast } from '../ui/feedback/instances';
-import { TOAST_LONG_MS } from '../ui/feedback/durations';
+import { TOAST_LONG_MS, overlay, toast } from '../feedback';
 import { Num } from '../json';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
-import { errorText } from './errors';
+import { errorText } from '../platform/errors';
 import { NO_DRIVER_FOUND, RIDE_POST_LIMIT_MS, noDriverStatus, ridePostLimit } from './transportOps';
 import type { RideJson } from '../model/transport';
 

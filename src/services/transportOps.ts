@@ -3,10 +3,11 @@
 import { Num, floatText, ordered, parseJson, writeJson, decodeObject } from '../json';
 import type { JsonWritable } from '../json';
 import { log } from '../platform/log';
-import { overlay, toast } from '../ui/feedback/instances';
-import { AppException } from './errors';
+import { overlay, toast } from '../feedback';
+import { AppException } from '../platform/errors';
 import { query } from './encoding';
 import type { QueryValue } from './encoding';
+import { TIMED_OUT, withinLimit } from './timeLimit';
 import { JSON_HEADERS, backend, failedToLoad, listOfRecords, logError, oneRecord, read, write } from './frame';
 import { RideJson, ServicesJson, noDriverOrder, noDriverRide, orderFromJson } from '../model/transport';
 import type { OrderJson } from '../model/transport';
@@ -41,25 +42,6 @@ const queryNum = (v: NumberArg): QueryValue => toNum(v);
 const textOrNull = (v: TextArg): string | null => v ?? null;
 /** Three keys of the ride post carry an absent value as the four letters "null". */
 const textOrNullText = (v: TextArg): string => v ?? 'null';
-
-const TIMED_OUT = Symbol('timed out');
-
-/** The answer, or TIMED_OUT when the limit comes first; a later answer or failure is dropped. */
-function withinLimit<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
-    request.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
 
 export class TransportOps {
   fetchCars(

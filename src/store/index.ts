@@ -1,1 +1,2 @@
 export { AppStore, AppStoreBase, appStore, type StoreColour } from './AppStore';
+export * from './deviceKeys';

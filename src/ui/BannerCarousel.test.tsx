@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorHost } from '../nav';
+import { Navigator, NavigatorHost, type OpenParamList } from '../nav';
 import { BannerCarousel, CAROUSEL_AUTO_PLAY_MS, CAROUSEL_SLIDE_MS } from './BannerCarousel';
 
 const pages: string[] = [];
@@ -13,7 +13,7 @@ function Other() {
 }
 
 function renderStrip(items: string[]) {
-  const nav = new Navigator();
+  const nav = new Navigator<OpenParamList>();
   const view = render(<NavigatorHost navigator={nav} routes={{ strip: Strip, other: Other }} initial={{ route: 'strip', params: { items } }} systemBack={false} />);
   const shown = () => view.container.querySelector('[data-carousel-page]')?.getAttribute('data-carousel-page');
   const activeDots = () => [...view.container.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot') === 'active');

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorHost } from '../nav';
+import { Navigator, NavigatorHost, type OpenParamList } from '../nav';
 import { Marquee } from './Marquee';
 import type { MarqueeProps } from './Marquee';
 
@@ -97,7 +97,7 @@ describe('Marquee', () => {
   });
 
   it('stops while its screen is covered and starts a new round when it shows again', async () => {
-    const nav = new Navigator();
+    const nav = new Navigator<OpenParamList>();
     const routes = {
       Menu: () => <Marquee text={TITLE} accelerationDuration={1000} decelerationDuration={10} pauseAfterRound={0.01} measureText={() => 200} />,
       Cart: () => <p>Panier</p>,

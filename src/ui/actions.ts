@@ -2,7 +2,7 @@
 import { log } from '../platform';
 import { nav } from '../nav';
 import type { DialogClose, Navigator } from '../nav';
-import { errorText } from '../services/errors';
+import { errorText } from '../platform/errors';
 
 /** Closes the current screen or dialog when there is something beneath it to return to. */
 export function closeScreen(navigator: Navigator = nav): void {

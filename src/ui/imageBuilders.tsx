@@ -1,7 +1,10 @@
 // What every network picture shows while it loads and when it fails.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import SvgIcon from '@mui/material/SvgIcon';
+import { pathIcon } from './icons';
+
+// A filled circle with an exclamation mark.
+const ErrorIcon = pathIcon('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z');
 
 /** A 20 × 20 box with a grey progress circle in it. */
 export function imageLoadingPlaceholder() {
@@ -14,10 +17,5 @@ export function imageLoadingPlaceholder() {
 
 /** The error icon in the picture's place. */
 export function imageErrorIcon() {
-  return (
-    <SvgIcon data-image="error" titleAccess="Image indisponible">
-      {/* a filled circle with an exclamation mark */}
-      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z" />
-    </SvgIcon>
-  );
+  return <ErrorIcon data-image="error" titleAccess="Image indisponible" />;
 }

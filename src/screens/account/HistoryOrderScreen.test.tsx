@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { parseJson } from '../../json';
 import type { JsonObject } from '../../json';
 import { HistoryJson } from '../../model/account';
-import { Navigator, NavigatorHost } from '../../nav';
+import { Navigator, NavigatorHost, type OpenParamList } from '../../nav';
 import type { RouteMap } from '../../nav';
 import { configureBackend } from '../../services/frame';
 import HistoryOrderScreen from './HistoryOrderScreen';
@@ -29,7 +29,7 @@ const routes: RouteMap = { Base, HistoryOrderScreen };
 
 /** Pushes the ticket over a stand-in history tab and waits for its QR code. */
 async function openTicket(o: HistoryJson) {
-  const nav = new Navigator();
+  const nav = new Navigator<OpenParamList>();
   render(<NavigatorHost navigator={nav} routes={routes} initial={{ route: 'Base' }} systemBack={false} />);
   act(() => {
     void nav.push('HistoryOrderScreen', { order: o });

@@ -5,13 +5,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { HistoryJson, HistoryProdJson } from '../../model/account';
-import { useNavigator } from '../../nav';
-// The screens' pattern against importing screens also catches the backend client's module.
+import type { HistoryProdJson } from '../../model/account';
+import { useNavigator, type ScreenProps } from '../../nav';
 import { ApiService } from '../../services/ApiService';
-import { NetworkImage, imageErrorIcon, useScreenSize } from '../../ui';
+import { CloseIcon, NetworkImage, imageErrorIcon, useScreenSize } from '../../ui';
 import { colors } from '../../app/theme';
-import { CloseIcon } from './parts/CloseIcon';
 import { QrCodeImage } from './parts/QrCodeImage';
 import { TicketPainter } from './parts/TicketPainter';
 import { AccountHeading } from './parts/AccountHeading';
@@ -103,7 +101,7 @@ function LineBox({ line, screen }: { line: HistoryProdJson; screen: { width: num
   );
 }
 
-export default function HistoryOrderScreen({ params }: { params: { order: HistoryJson } }) {
+export default function HistoryOrderScreen({ params }: ScreenProps<'HistoryOrderScreen'>) {
   const { order } = params;
   const nav = useNavigator();
   const screen = useScreenSize();

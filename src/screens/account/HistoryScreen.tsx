@@ -2,28 +2,26 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { HistoryJson } from '../../model/account';
-import { platform } from '../../platform';
-import { printError, useFuture, useScreenSize, useStartOnce } from '../../ui';
+import { isMissing, phoneKey } from '../../store';
+import { pathIcon, printError, useFuture, useScreenSize, useStartOnce } from '../../ui';
 import { toast } from '../../ui/feedback';
-import { PHONE_KEY } from './signin/phoneSignIn';
 import { AccountHeading } from './parts/AccountHeading';
 import { accountPictures } from './parts/accountPictures';
 import { orderCardDate } from './parts/accountDates';
 import { cardTotalText } from './parts/orderSums';
 import { orderStatusLook } from './parts/statusLooks';
-import { SIGN_IN_TOAST, hasNumber, useAccountTab } from './parts/accountTab';
+import { SIGN_IN_TOAST, useAccountTab } from './parts/accountTab';
 import { tabView } from './parts/tabView';
 
 /** arrow_forward_ios, rounded. */
+const ForwardArrow = pathIcon(
+  'M7.38 21.01c.49.49 1.28.49 1.77 0l8.31-8.31c.39-.39.39-1.02 0-1.41L9.15 2.98c-.49-.49-1.28-.49-1.77 0s-.49 1.28 0 1.77L14.62 12l-7.25 7.25c-.48.48-.48 1.28.01 1.76',
+);
+
 function ForwardArrowIcon() {
-  return (
-    <SvgIcon sx={{ color: 'text.secondary', fontSize: 22, flexShrink: 0 }} aria-hidden>
-      <path d="M7.38 21.01c.49.49 1.28.49 1.77 0l8.31-8.31c.39-.39.39-1.02 0-1.41L9.15 2.98c-.49-.49-1.28-.49-1.77 0s-.49 1.28 0 1.77L14.62 12l-7.25 7.25c-.48.48-.48 1.28.01 1.76" />
-    </SvgIcon>
-  );
+  return <ForwardArrow sx={{ color: 'text.secondary', fontSize: 22, flexShrink: 0 }} aria-hidden />;
 }
 
 function OrderCard({ order, onOpen }: { order: HistoryJson; onOpen: () => void }) {
@@ -65,15 +63,15 @@ function EmptyHistory() {
 }
 
 export default function HistoryScreen() {
-  const { navigator, mounted, api, signInThen } = useAccountTab();
+  const { navigator, stillShown, api, signInThen } = useAccountTab();
   // done with null: no number is stored, the tab asks to sign in
   const [history, trackHistory] = useFuture<HistoryJson[] | null>(printError);
 
   useStartOnce(() => {
     void (async () => {
-      const phone = (await platform.keyValueStore.getString(PHONE_KEY)) ?? '';
-      if (!mounted()) return;
-      if (!hasNumber(phone)) {
+      const phone = (await phoneKey.read()) ?? '';
+      if (!stillShown()) return;
+      if (isMissing(phone)) {
         toast.long(SIGN_IN_TOAST);
         trackHistory(Promise.resolve(null));
         return;
@@ -86,7 +84,7 @@ export default function HistoryScreen() {
   const signIn = signInThen('beforeStoring', (n) => trackHistory(api.fetchHistory(n)));
 
   const open = (order: HistoryJson) => {
-    if (mounted()) void navigator.push('HistoryOrderScreen', { order });
+    if (stillShown()) void navigator.push('HistoryOrderScreen', { order });
   };
 
   const view = () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { captureLog } from '../../platform';
 import { overlay } from '../../ui/feedback';
-import { SAMPLE_PHONE, journal, openTab, readsOf, recordToasts, textsIn, withLocalBackend } from './parts/tabTestKit';
+import { SAMPLE_PHONE, journal, openTab, readsOf, recordToasts, textsIn, withLocalBackend } from '../../test/kits/accountTabKit';
 
 const backend = withLocalBackend();
 const SIGN_IN_TOAST = "connectez-vous avec votre numéro de téléphone s'il vous plaît !!!";

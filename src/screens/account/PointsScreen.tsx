@@ -1,21 +1,19 @@
 // The loyalty-points tab: the points of the stored number, what they are worth, and how they were earned.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import SvgIcon from '@mui/material/SvgIcon';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../app/theme';
 import type { Num } from '../../json';
 import type { PointHistoryJson, PointJson } from '../../model/account';
-import { platform } from '../../platform';
-import { printError, useFuture, useScreenSize, useStartOnce } from '../../ui';
-import { overlay, toast } from '../../ui/feedback';
-import { PHONE_KEY } from './signin/phoneSignIn';
+import { isMissing, phoneKey } from '../../store';
+import { pathIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce } from '../../ui';
+import { toast } from '../../ui/feedback';
 import { SignInInvite } from './parts/SignInPrompt';
 import { accountPictures } from './parts/accountPictures';
 import { pointsHistoryDate } from './parts/accountDates';
-import { SIGN_IN_TOAST, hasNumber, useAccountTab } from './parts/accountTab';
+import { SIGN_IN_TOAST, useAccountTab } from './parts/accountTab';
 import { tabView } from './parts/tabView';
 
 const HEADER_HEIGHT = 250;
@@ -31,22 +29,14 @@ function pointsWorth(pointValue: Num | null, count: number): string {
 }
 
 /** card_giftcard */
-function GiftCardIcon() {
-  return (
-    <SvgIcon aria-hidden>
-      <path d="M20 6h-2.18c.11-.31.18-.65.18-1 0-1.66-1.34-3-3-3-1.05 0-1.96.54-2.5 1.35l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2m-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1M9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1m11 15H4v-2h16zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20z" />
-    </SvgIcon>
-  );
-}
+const GiftCardIcon = pathIcon(
+  'M20 6h-2.18c.11-.31.18-.65.18-1 0-1.66-1.34-3-3-3-1.05 0-1.96.54-2.5 1.35l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2m-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1M9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1m11 15H4v-2h16zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20z',
+);
 
 /** history */
-function HistoryIcon() {
-  return (
-    <SvgIcon aria-hidden>
-      <path d="M13 3c-4.97 0-9 4.03-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42C8.27 19.99 10.51 21 13 21c4.97 0 9-4.03 9-9s-4.03-9-9-9m-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z" />
-    </SvgIcon>
-  );
-}
+const HistoryIcon = pathIcon(
+  'M13 3c-4.97 0-9 4.03-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42C8.27 19.99 10.51 21 13 21c4.97 0 9-4.03 9-9s-4.03-9-9-9m-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z',
+);
 
 /** One entry of the points history: the points earned and the day. */
 export function PointsHistoryRow({ entry }: { entry: PointHistoryJson }) {
@@ -104,8 +94,8 @@ function RecordView({ record, signedIn, onSignIn, page, onPage }: RecordViewProp
           '& .MuiTabs-indicator': { bgcolor: colors.brandGreen },
         }}
       >
-        <Tab icon={<GiftCardIcon />} iconPosition="start" label="Beneficies" id="points-tab-0" aria-controls="points-page-0" />
-        <Tab icon={<HistoryIcon />} iconPosition="start" label="History" id="points-tab-1" aria-controls="points-page-1" />
+        <Tab icon={<GiftCardIcon aria-hidden />} iconPosition="start" label="Beneficies" id="points-tab-0" aria-controls="points-page-0" />
+        <Tab icon={<HistoryIcon aria-hidden />} iconPosition="start" label="History" id="points-tab-1" aria-controls="points-page-1" />
       </Tabs>
       <Box role="tabpanel" id={`points-page-${page}`} aria-labelledby={`points-tab-${page}`} sx={{ height: PAGE_HEIGHT, overflowY: 'auto' }}>
         {page === 0 ? (
@@ -125,7 +115,7 @@ function RecordView({ record, signedIn, onSignIn, page, onPage }: RecordViewProp
 }
 
 export default function PointsScreen() {
-  const { mounted, api, signInThen } = useAccountTab();
+  const { stillShown, api, signInThen } = useAccountTab();
   const [phone, setPhone] = useState<string | null>(null);
   // The selected page outlives a reload of the record (a sign-in from the "History" page stays there).
   const [page, setPage] = useState(0);
@@ -139,15 +129,15 @@ export default function PointsScreen() {
 
   // Read again and load whatever is stored, even nothing: the backend may still answer a record.
   const setPhoneN = async () => {
-    const stored = (await platform.keyValueStore.getString(PHONE_KEY)) ?? '';
-    if (mounted()) load(stored);
+    const stored = (await phoneKey.read()) ?? '';
+    if (stillShown()) load(stored);
   };
 
   useStartOnce(() => {
     void (async () => {
-      const stored = await platform.keyValueStore.getString(PHONE_KEY);
-      if (!mounted()) return;
-      if (hasNumber(stored)) {
+      const stored = await phoneKey.read();
+      if (!stillShown()) return;
+      if (!isMissing(stored)) {
         load(stored);
         return;
       }
@@ -160,14 +150,14 @@ export default function PointsScreen() {
   });
 
   // An overlay that a running sign-in showed does not outlive the tab.
-  useEffect(() => () => overlay.dismiss(), []);
+  useDismissOverlayOnClose();
 
   // "phoneN" is stored first, then the tab shows the points of the new number.
   const signIn = signInThen('afterStoring', load);
 
   const view = () =>
     tabView(points, 'Veuillez vous connecter avec votre numéro de téléphone pour voir votre bonus points', signIn, (record) => (
-      <RecordView record={record} signedIn={hasNumber(phone)} onSignIn={signIn} page={page} onPage={setPage} />
+      <RecordView record={record} signedIn={!isMissing(phone)} onSignIn={signIn} page={page} onPage={setPage} />
     ));
 
   return (

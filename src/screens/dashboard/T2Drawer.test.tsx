@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { routes } from '../../app/routes';
 import { MemoryKeyValueStore, captureLog } from '../../platform';
 import { settings } from '../../settings';
 import { overlay } from '../../ui/feedback';
-import { addLine, closeTop, franchiseText, preloadDashboards, settle, startDashboard, testRoutes, type StartOptions } from './testKit';
+import { addLine, appRoutes, closeTop, franchiseText, preloadDashboards, settle, startDashboard, testRoutes, type StartOptions } from '../../test/kits/dashboardKit';
 
 beforeAll(preloadDashboards);
 
@@ -213,7 +212,7 @@ describe('T2Drawer sign-in and sign-out', () => {
       strings: { phoneN: '550123456', commune_name: 'Bab Ezzouar', helpline: '0770123456' },
       ints: { franchise_id: 1, franchise_type: 1 },
       lines: [[1, 100], [2, 200]],
-      routeMap: { ...testRoutes, OurServicesScreen: routes.OurServicesScreen, CommunesScreen_new: routes.CommunesScreen_new },
+      routeMap: { ...testRoutes, OurServicesScreen: appRoutes.OurServicesScreen, CommunesScreen_new: appRoutes.CommunesScreen_new },
     });
     fireEvent.click(await row(8));
     await screen.findByTestId('regions-screen', {}, { timeout: 3000 });

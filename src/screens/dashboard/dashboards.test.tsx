@@ -5,7 +5,7 @@ import { dashboardCartCounts } from '../../ui/cart';
 import { overlay } from '../../ui/feedback';
 import { RESTAURANT_LEAVE_TEXT, STORE_LEAVE_TEXT } from './parts/dashboardKinds';
 import { UPDATE_TITLE } from './parts/dialogs';
-import { addLine, closeTop, franchiseText, pageLog, preloadDashboards, settle, startDashboard } from './testKit';
+import { addLine, closeTop, franchiseText, pageLog, preloadDashboards, settle, startDashboard } from '../../test/kits/dashboardKit';
 
 /** A store holding "franchise_id" 1 whose reads wait until released; later reads pass at once. */
 function heldShopStore() {

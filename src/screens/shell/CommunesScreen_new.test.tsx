@@ -5,7 +5,7 @@ import { ProductJson } from '../../model/catalogue';
 import { FakePush, captureLog, installPlatform } from '../../platform';
 import type { LaunchMessage } from '../../platform';
 import { overlay } from '../../ui/feedback';
-import { startShell } from './testKit';
+import { startShell } from '../../test/kits/shellKit';
 
 const WILAYAS =
   '[{"id":16,"wilaya":"Alger","communes":[{"commune":"Bab Ezzouar"},{"commune":"Cheraga"}]},{"id":9,"wilaya":"Blida","communes":[{"commune":"Boufarik"}]}]';

@@ -9,11 +9,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ShoppingCart } from '../../cart';
 import type { WilayaJson } from '../../model/regions';
-import { useBackHandler, useNavigator, useScreen } from '../../nav';
-import { platform } from '../../platform';
-// The screens' pattern against importing screens also catches the backend client's module.
+import { useBackHandler, useNavigator, useStillShown } from '../../nav';
 import { ApiService } from '../../services/ApiService';
-import { ExpandMoreIcon, PlaceholderPicture, QuitDialog, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
+import { communeKey } from '../../store';
+import { ExpandMoreIcon, Loaded, PlaceholderPicture, QuitDialog, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import splash from '../../assets/splash.svg?no-inline';
@@ -59,7 +58,7 @@ function WilayaRow({ wilaya, onChoose }: { wilaya: WilayaJson; onChoose: (commun
 
 export default function CommunesScreen_new() {
   const navigator = useNavigator();
-  const { id } = useScreen();
+  const stillShown = useStillShown();
   const { width, height } = useScreenSize();
   const [api] = useState(() => new ApiService());
   const [wilayas, trackWilayas] = useFuture<WilayaJson[]>(printError);
@@ -77,7 +76,7 @@ export default function CommunesScreen_new() {
   const chooseCommune = async (commune: string) => {
     overlay.show();
     try {
-      await platform.keyValueStore.setString('commune_name', commune);
+      await communeKey.write(commune);
     } catch (e) {
       // Not stored: a start screen would only send the customer back here.
       printError(e);
@@ -87,7 +86,7 @@ export default function CommunesScreen_new() {
     await setFirebaseMessaging(navigator, commune);
     overlay.dismiss();
     // The chooser stays beneath the new start screen.
-    if (navigator.contains(id)) void navigator.push('OurServicesScreen');
+    if (stillShown()) void navigator.push('OurServicesScreen');
   };
 
   return (
@@ -98,22 +97,26 @@ export default function CommunesScreen_new() {
       <Typography component="h1" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, px: 3, py: 2.5 }}>
         d&apos;où utilisez-vous cette application
       </Typography>
-      {wilayas.status === 'done' ? (
-        <Box role="list" aria-label="Wilayas">
-          {wilayas.value.map((w, i) => (
-            <Box role="listitem" key={`${i}-${w.wilaya}`}>
-              <WilayaRow wilaya={w} onChoose={(c) => void chooseCommune(c)} />
-            </Box>
-          ))}
-        </Box>
-      ) : (
-        // Pending, or failed (logged): the placeholder stays.
-        <Box>
-          {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-            <PlaceholderPicture key={i} height={height * 0.15} sx={{ mb: 1 }} />
-          ))}
-        </Box>
-      )}
+      <Loaded
+        future={wilayas}
+        placeholder={
+          <Box>
+            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+              <PlaceholderPicture key={i} height={height * 0.15} sx={{ mb: 1 }} />
+            ))}
+          </Box>
+        }
+      >
+        {(list) => (
+          <Box role="list" aria-label="Wilayas">
+            {list.map((w, i) => (
+              <Box role="listitem" key={`${i}-${w.wilaya}`}>
+                <WilayaRow wilaya={w} onChoose={(c) => void chooseCommune(c)} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Loaded>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryKeyValueStore, captureLog } from '../../platform';
 import { overlay } from '../../ui/feedback';
-import { startShell } from './testKit';
+import { startShell } from '../../test/kits/shellKit';
 
 const COMMUNE = { commune_name: 'Bab Ezzouar' };
 

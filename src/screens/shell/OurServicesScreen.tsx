@@ -9,13 +9,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { Num } from '../../json';
 import type { ServicesScreenBannerJson } from '../../model/regions';
-import { useBackHandler, useNavigator, useScreen } from '../../nav';
-import { log, platform } from '../../platform';
-// The screens' pattern against importing screens also catches the backend client's module.
+import { useBackHandler, useNavigator, useStillShown } from '../../nav';
+import { log } from '../../platform';
+import { communeKey, franchiseIdKey, franchiseSizeKey, franchiseTypeKey } from '../../store';
 import { ApiService } from '../../services/ApiService';
 import {
   BackArrowIcon,
   BannerCarousel,
+  Loaded,
   NetworkImage,
   PlaceholderPicture,
   QuitDialog,
@@ -28,7 +29,6 @@ import {
 } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import type { RouteParams } from '../../app/routes';
 import foodTile from '../../assets/banners/new/food.svg?no-inline';
 import groceryTile from '../../assets/banners/new/grocery.svg?no-inline';
 import ridesTile from '../../assets/banners/new/vtc.svg?no-inline';
@@ -98,28 +98,26 @@ function Heading({ text, color = colors.headingGrey }: { text: string; color?: s
 
 export default function OurServicesScreen() {
   const navigator = useNavigator();
-  const { id } = useScreen();
   const { height } = useScreenSize();
   const [api] = useState(() => new ApiService());
   // The stored commune, absent until read; the tap handlers read it again while it is empty.
   const commune = useRef<string | undefined>(undefined);
   const [banners, trackBanners] = useFuture<ServicesScreenBannerJson[]>(printError);
 
-  const onDisplay = () => navigator.contains(id);
-  const kv = () => platform.keyValueStore;
+  const stillShown = useStillShown();
 
   useStatusBarColor(TRANSPARENT_ARGB);
 
   useStartOnce(() => {
     void (async () => {
       try {
-        const stored = (await kv().getString('commune_name')) ?? '';
+        const stored = (await communeKey.read()) ?? '';
         if (stored === '') {
-          if (onDisplay()) navigator.replaceAll('CommunesScreen_new');
+          if (stillShown()) navigator.replaceAll('CommunesScreen_new');
           return;
         }
         trackBanners(api.fetchServicesPageBanners(stored));
-        if (onDisplay()) commune.current = stored;
+        if (stillShown()) commune.current = stored;
       } catch (e) {
         printError(e);
       }
@@ -129,22 +127,19 @@ export default function OurServicesScreen() {
   /** The commune, read again when still unknown (the empty text when none is stored). */
   const currentCommune = async (): Promise<string> => {
     if (commune.current) return commune.current;
-    const stored = (await kv().getString('commune_name')) ?? '';
+    const stored = (await communeKey.read()) ?? '';
     commune.current = stored;
     return stored;
   };
-
-  function open<R extends keyof RouteParams>(route: R, params: RouteParams[R]) {
-    if (onDisplay()) void navigator.push(route, params);
-  }
 
   const openTile = async (tile: Tile) => {
     overlay.show();
     try {
       const communeName = await currentCommune();
       overlay.dismiss();
-      if (tile.route === 'VtcBottomDashboardScreen') open(tile.route, { communeName, serviceType: tile.serviceType ?? 2 });
-      else open(tile.route, { communeName });
+      if (!stillShown()) return;
+      if (tile.route === 'VtcBottomDashboardScreen') void navigator.push(tile.route, { communeName, serviceType: tile.serviceType ?? 2 });
+      else void navigator.push(tile.route, { communeName });
     } catch (e) {
       printError(e);
       overlay.dismiss();
@@ -158,7 +153,7 @@ export default function OurServicesScreen() {
       if (kind === 'vtc' || kind === 'norbel') {
         const communeName = await currentCommune();
         overlay.dismiss();
-        open('VtcBottomDashboardScreen', { communeName, serviceType: kind === 'vtc' ? 2 : 3 });
+        if (stillShown()) void navigator.push('VtcBottomDashboardScreen', { communeName, serviceType: kind === 'vtc' ? 2 : 3 });
       } else if (kind === 'franchise' || kind === 'restau') {
         if (kind === 'franchise') await currentCommune();
         const shop = bannerShop(banner);
@@ -166,11 +161,11 @@ export default function OurServicesScreen() {
           log(`banner ${banner.id?.toString() ?? 'null'} ("${kind}"): no shop to store, nothing opened`);
         } else {
           // Each write finished before the next; "restau" leaves "franchisesize" as it was.
-          await kv().setInt('franchise_id', shop.write.franchiseId);
-          await kv().setInt('franchise_type', shop.write.franchiseType);
-          if (shop.write.franchiseSize !== undefined) await kv().setString('franchisesize', shop.write.franchiseSize);
+          await franchiseIdKey.write(shop.write.franchiseId);
+          await franchiseTypeKey.write(shop.write.franchiseType);
+          if (shop.write.franchiseSize !== undefined) await franchiseSizeKey.write(shop.write.franchiseSize);
           overlay.dismiss();
-          open(shop.route, { clearCart: true });
+          if (stillShown()) void navigator.push(shop.route, { clearCart: true });
         }
       }
     } catch (e) {
@@ -186,30 +181,30 @@ export default function OurServicesScreen() {
     return false;
   });
 
-  const bannerArea = () => {
-    if (banners.status === 'done') {
-      if (banners.value.length === 0) return null;
-      return (
-        <BannerCarousel
-          items={banners.value}
-          height="100%"
-          renderItem={(banner, i) => (
-            <ButtonBase
-              // A ripple started on a screen that another then covers would stay up when it returns.
-              disableRipple
-              aria-label={`Bannière ${i + 1}`}
-              onClick={() => void openBanner(banner)}
-              sx={{ display: 'block', width: '100%', height: '100%', '&:active': { opacity: 0.85 } }}
-            >
-              <NetworkImage src={ApiService.bannerUrl + banner.image} fit="fill" />
-            </ButtonBase>
-          )}
-        />
-      );
-    }
-    // Not yet asked, pending, or failed (logged): the placeholder stays.
-    return <PlaceholderPicture height="100%" />;
-  };
+  // Not yet asked, pending, or failed (logged): the placeholder stays.
+  const bannerArea = () => (
+    <Loaded future={banners} placeholder={<PlaceholderPicture height="100%" />}>
+      {(list) =>
+        list.length === 0 ? null : (
+          <BannerCarousel
+            items={list}
+            height="100%"
+            renderItem={(banner, i) => (
+              <ButtonBase
+                // A ripple started on a screen that another then covers would stay up when it returns.
+                disableRipple
+                aria-label={`Bannière ${i + 1}`}
+                onClick={() => void openBanner(banner)}
+                sx={{ display: 'block', width: '100%', height: '100%', '&:active': { opacity: 0.85 } }}
+              >
+                <NetworkImage src={ApiService.bannerUrl + banner.image} fit="fill" />
+              </ButtonBase>
+            )}
+          />
+        )
+      }
+    </Loaded>
+  );
 
   const tileColumn = (tiles: Tile[], share: number) => (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>

@@ -3,7 +3,6 @@ import { ShoppingCart } from '../../cart';
 import { readLenientNumber } from '../../json';
 import type { Navigator } from '../../nav';
 import { log, platform } from '../../platform';
-import type { RouteParams } from '../../app/routes';
 
 /** Every customer's topic. */
 export const TOPIC_ALL = 'zelvan_toute';
@@ -43,8 +42,7 @@ export async function setFirebaseMessaging(navigator: Navigator, commune: string
     if (screen === 'Dashboard') {
       void navigator.push('OurServicesScreen');
     } else if (screen === 'Product' && message?.data.param !== undefined) {
-      const params: RouteParams['ProdDetails'] = { franchiseProductId: productIdOf(message.data.param), cart: new ShoppingCart() };
-      void navigator.push('ProdDetails', params);
+      void navigator.push('ProdDetails', { franchiseProductId: productIdOf(message.data.param), cart: new ShoppingCart() });
     }
     log('firebase messaging subscribed to topics successfuly ');
   } catch (e) {

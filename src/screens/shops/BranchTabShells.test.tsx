@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeUrlLauncher, captureLog, installPlatform } from '../../platform';
 import { settings } from '../../settings';
-import { COMMUNE, bannerJson, pageJson, settle, shopJson, startLists } from './testKit';
+import { COMMUNE, bannerJson, pageJson, settle, shopJson, startLists } from '../../test/kits/shopsKit';
 
 // The sample page has no call-centre number: the list's refused write only reaches the log.
 let quiet: ReturnType<typeof captureLog>;

@@ -1,12 +1,11 @@
 // The restaurant branch: the restaurant list, points, history and the call item.
 import { useState } from 'react';
-import type { RouteParams } from '../../app/routes';
+import type { PageRef, ScreenProps } from '../../nav';
 import { BranchTabShell } from './parts/BranchTabShell';
-import type { ShellPage } from './parts/BranchTabShell';
 
-export default function RestausBottomDashboardScreen({ params }: { params: RouteParams['RestausBottomDashboardScreen'] }) {
+export default function RestausBottomDashboardScreen({ params }: ScreenProps<'RestausBottomDashboardScreen'>) {
   // The same pages for the life of the shell.
-  const [pages] = useState<ShellPage[]>(() => [
+  const [pages] = useState<PageRef[]>(() => [
     { route: 'RestausScreenNew', params: { communeName: params.communeName } },
     { route: 'PointsScreen' },
     { route: 'HistoryScreen' },

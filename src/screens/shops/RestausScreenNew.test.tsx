@@ -14,8 +14,8 @@ import {
   settle,
   shopJson,
   startLists,
-} from './testKit';
-import type { Answer, Lists } from './testKit';
+} from '../../test/kits/shopsKit';
+import type { Answer, Lists } from '../../test/kits/shopsKit';
 
 afterEach(() => cleanup());
 

@@ -5,24 +5,26 @@ import IconButton from '@mui/material/IconButton';
 import type { BannerJson } from '../../model/catalogue';
 import type { BannersFranchisesJson, FranchiseCategoryJson, RestauJson } from '../../model/shops';
 import type { Num } from '../../json';
-import { platform } from '../../platform';
+import { useNavigator, useStillShown, type PageProps } from '../../nav';
 import { ApiService } from '../../services/ApiService';
-import { BackArrowIcon, printError, useFuture, useStartOnce } from '../../ui';
+import { isMissing, phoneKey } from '../../store';
+import { BackArrowIcon, printError, useDismissOverlayOnClose, useFuture, useNewestWins, useStartOnce, type Ticket } from '../../ui';
 import { overlay } from '../../ui/feedback';
-import type { RouteParams } from '../../app/routes';
 import { CategoryStrip, sameId } from './parts/CategoryStrip';
 import { SearchRow } from './parts/SearchRow';
 import { listLikeContext } from './parts/likes';
-import { useListBackAction, useShown } from './parts/listLife';
+import { useListBackAction } from './parts/listLife';
 import { listColors } from './parts/look';
 import { RestausShimmer } from './parts/placeholders';
 import { showUnseenPopups } from './parts/popups';
-import { isBlank, setHelpline, storeShopKeys, unlessBlank } from './parts/shopKeys';
+import { setHelpline, storeShopKeys, unlessMissing } from './parts/shopKeys';
 import { ShopBanners, ShopList } from './parts/shopList';
 
-export default function RestausScreenNew({ params }: { params: RouteParams['RestausScreenNew'] }) {
+export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew'>) {
   const { communeName } = params;
-  const { navigator, shown } = useShown();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  useDismissOverlayOnClose();
   const [api] = useState(() => new ApiService());
   const [page, trackPage] = useFuture<BannersFranchisesJson>(printError);
   // A search or a category choice replaces the shop list only; the rest stays as first loaded.
@@ -33,13 +35,12 @@ export default function RestausScreenNew({ params }: { params: RouteParams['Rest
   const phone = useRef<string | null>(null);
   const popupsScheduled = useRef(false);
   // Only the answer to the newest list request (search or category) is shown.
-  const listRequest = useRef(0);
-  const kv = () => platform.keyValueStore;
+  const listRequests = useNewestWins();
 
   useStartOnce(() => {
     void (async () => {
       try {
-        phone.current = (await kv().getString('phoneN')) ?? '';
+        phone.current = (await phoneKey.read()) ?? '';
       } catch (e) {
         printError(e);
         return;
@@ -67,8 +68,8 @@ export default function RestausScreenNew({ params }: { params: RouteParams['Rest
   }, [data, navigator, shown]);
 
   /** Shows the answer to a list request only if no newer one (search or category) was started since. */
-  const replaceList = async (ticket: number, request: () => Promise<RestauJson[]>, category: Num | null, logFailure: boolean) => {
-    const newest = () => ticket === listRequest.current && shown();
+  const replaceList = async (ticket: Ticket, request: () => Promise<RestauJson[]>, category: Num | null, logFailure: boolean) => {
+    const newest = () => ticket.isNewest() && shown();
     overlay.show();
     try {
       const list = await request();
@@ -85,21 +86,21 @@ export default function RestausScreenNew({ params }: { params: RouteParams['Rest
 
   // Every change sends its request; only the newest one's answer is shown.
   const searchShops = async (text: string) => {
-    const ticket = ++listRequest.current;
-    if (isBlank(phone.current)) {
+    const ticket = listRequests.begin();
+    if (isMissing(phone.current)) {
       try {
-        phone.current = (await kv().getString('phoneN')) ?? '';
+        phone.current = (await phoneKey.read()) ?? '';
       } catch (e) {
         printError(e);
       }
       if (!shown()) return;
     }
-    const search = async () => (await api.fetchAllBannersRestaus(communeName, unlessBlank(text), unlessBlank(phone.current))).franchises;
+    const search = async () => (await api.fetchAllBannersRestaus(communeName, unlessMissing(text), unlessMissing(phone.current))).franchises;
     await replaceList(ticket, search, null, true);
   };
 
   const selectShopCategory = (category: FranchiseCategoryJson) => {
-    const ticket = ++listRequest.current;
+    const ticket = listRequests.begin();
     const phoneSent = phone.current === '' ? undefined : phone.current;
     // A second tap on the selected category shows every shop again, without the search text.
     if (sameId(category.id, selected)) {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { captureLog } from '../../platform';
 import { overlay } from '../../ui/feedback';
-import { COMMUNE, bannerJson, card, deferred, settle, shopJson, startLists } from './testKit';
-import type { Answer, Lists } from './testKit';
+import { COMMUNE, bannerJson, card, deferred, settle, shopJson, startLists } from '../../test/kits/shopsKit';
+import type { Answer, Lists } from '../../test/kits/shopsKit';
 
 afterEach(() => cleanup());
 

@@ -3,14 +3,14 @@ import { useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { BannerJson } from '../../model/catalogue';
 import type { RestauJson } from '../../model/shops';
-import { platform } from '../../platform';
+import { useNavigator, useStillShown, type PageProps } from '../../nav';
 import { ApiService } from '../../services/ApiService';
-import { printError, useFuture, useStartOnce } from '../../ui';
+import { franchiseIdKey, phoneKey } from '../../store';
+import { Loaded, printError, useDismissOverlayOnClose, useFuture, useNewestWins, useStartOnce } from '../../ui';
 import { overlay } from '../../ui/feedback';
-import type { RouteParams } from '../../app/routes';
 import { SearchRow } from './parts/SearchRow';
 import { listLikeContext } from './parts/likes';
-import { useListBackAction, useShown } from './parts/listLife';
+import { useListBackAction } from './parts/listLife';
 import { listColors } from './parts/look';
 import { StoresShimmer } from './parts/placeholders';
 import { storeShopKeys } from './parts/shopKeys';
@@ -21,33 +21,32 @@ export function bannerVariantsUrl(storedShopId: number | null, banner: BannerJso
   return `getvariantbybanner?franchise_id=${storedShopId ?? 0}&banner_id=${banner.id?.toString() ?? 'null'}`;
 }
 
-export default function SuperetsScreenNew({ params }: { params: RouteParams['SuperetsScreenNew'] }) {
+export default function SuperetsScreenNew({ params }: PageProps<'SuperetsScreenNew'>) {
   const { communeName } = params;
-  const { navigator, shown } = useShown();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  useDismissOverlayOnClose();
   const [api] = useState(() => new ApiService());
   const [banners, trackBanners] = useFuture<BannerJson[]>(printError);
   const [stores, trackStores] = useFuture<RestauJson[]>(printError);
   const [searchText, setSearchText] = useState('');
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const phone = useRef<string | null>(null);
-  const searches = useRef(0);
-  const tracked = useRef(0);
-  const kv = () => platform.keyValueStore;
+  const searches = useNewestWins();
 
   /** Reads the phone, then starts a store load that replaces the one before. */
   const setData = (text: string | undefined) => {
-    const mine = ++searches.current;
+    const search = searches.begin();
     void (async () => {
       let stored: string | null;
       try {
-        stored = await kv().getString('phoneN');
+        stored = await phoneKey.read();
       } catch {
         // the store load stays as it was
         return;
       }
       // A newer search whose read came back first has started its load already: that one is shown.
-      if (mine < tracked.current || !shown()) return;
-      tracked.current = mine;
+      if (!shown() || !search.claim()) return;
       phone.current = stored ?? '';
       trackStores(api.fetchsuperetes(communeName, text, phone.current));
     })();
@@ -64,7 +63,7 @@ export default function SuperetsScreenNew({ params }: { params: RouteParams['Sup
     overlay.show();
     let storedShop: number | null = null;
     try {
-      storedShop = await kv().getInt('franchise_id');
+      storedShop = await franchiseIdKey.read();
     } catch (e) {
       printError(e);
     }
@@ -87,16 +86,17 @@ export default function SuperetsScreenNew({ params }: { params: RouteParams['Sup
 
   const likeContext = listLikeContext(api, navigator, phone, rerender);
 
-  const bannerArea = () => {
-    if (banners.status !== 'done') return <StoresShimmer />;
-    if (banners.value.length === 0) return null;
-    return <ShopBanners banners={banners.value} onOpen={(banner) => void openBannerProducts(banner)} />;
-  };
+  const bannerArea = () => (
+    <Loaded future={banners} placeholder={<StoresShimmer />}>
+      {(list) => (list.length === 0 ? null : <ShopBanners banners={list} onOpen={(banner) => void openBannerProducts(banner)} />)}
+    </Loaded>
+  );
 
-  const storeArea = () => {
-    if (stores.status !== 'done') return <StoresShimmer />;
-    return <ShopList shops={stores.value} openColor={listColors.openStore} onOpen={(shop) => void openStoreDashboard(shop)} likes={likeContext} />;
-  };
+  const storeArea = () => (
+    <Loaded future={stores} placeholder={<StoresShimmer />}>
+      {(list) => <ShopList shops={list} openColor={listColors.openStore} onOpen={(shop) => void openStoreDashboard(shop)} likes={likeContext} />}
+    </Loaded>
+  );
 
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 2 }} data-testid="superets-screen">

@@ -1,8 +1,7 @@
 // fireEvent, not user-event: user-event waits on timers that fake timers freeze.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NOTICE_DURATION_MS, TOAST_SHORT_MS } from './durations';
+import { NOTICE_DURATION_MS, TOAST_SHORT_MS, overlay, snackbar, toast } from '../../feedback';
 import { FeedbackHosts } from './FeedbackHosts';
-import { overlay, snackbar, toast } from './instances';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { overlay } from './instances';
-import type { OverlayStore } from './OverlayStore';
+import { overlay, type OverlayStore } from '../../feedback';
 
 const fullScreen: SxProps<Theme> = {
   position: 'fixed',

@@ -1,8 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { snackbar } from './instances';
-import type { Snack, SnackbarStore } from './SnackbarStore';
+import { snackbar, type Snack, type SnackbarStore } from '../../feedback';
 
 /**
  * Draws `snackbar` (or the given store) as an MUI Snackbar. The store owns the timer, and no `onClose`

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { toast } from './instances';
-import type { ToastStore } from './ToastStore';
+import { toast, type ToastStore } from '../../feedback';
 
 /** Draws `toast` (or the given store): a small dark rounded box near the bottom centre. */
 export function ToastHost({ store = toast }: { store?: ToastStore }) {

@@ -1,9 +1,21 @@
-export { overlay, snackbar, toast } from './instances';
-export { OverlayStore, type OverlayState } from './OverlayStore';
-export { ToastStore, type Toast } from './ToastStore';
-export { SnackbarStore, type Snack, type SnackbarOptions } from './SnackbarStore';
+// The stores live in src/feedback; screens keep importing them from here, with their hosts.
+export {
+  NOTICE_DURATION_MS,
+  OverlayStore,
+  SNACKBAR_DURATION_MS,
+  SnackbarStore,
+  TOAST_LONG_MS,
+  TOAST_SHORT_MS,
+  ToastStore,
+  overlay,
+  snackbar,
+  toast,
+  type OverlayState,
+  type Snack,
+  type SnackbarOptions,
+  type Toast,
+} from '../../feedback';
 export { OverlayHost } from './OverlayHost';
 export { ToastHost } from './ToastHost';
 export { SnackbarHost } from './SnackbarHost';
 export { FeedbackHosts } from './FeedbackHosts';
-export { NOTICE_DURATION_MS, SNACKBAR_DURATION_MS, TOAST_LONG_MS, TOAST_SHORT_MS } from './durations';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { log } from '../../../platform';
-import { errorText } from '../../../services/errors';
+import { errorText } from '../../../platform/errors';
 import { loadQrLibrary, qrMatrix, qrModulesPath } from './qrMatrix';
 import type { QrMatrix } from './qrMatrix';
 

@@ -9,17 +9,13 @@ import InputBase from '@mui/material/InputBase';
 import { ShoppingCart } from '../../../cart';
 import { Num } from '../../../json';
 import type { FranchiseJson } from '../../../model/shops';
-import { RouteView, useBackHandler, useNavigator, useScreen } from '../../../nav';
-import { platform } from '../../../platform';
-// The screens' pattern against importing screens also catches the backend client's module.
+import { RouteView, useBackHandler, useNavigator, useStillShown, type PageProps, type ScreenProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
 import { settings } from '../../../settings';
-import { AppStore } from '../../../store';
-import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
+import { AppStore, franchiseIdKey } from '../../../store';
+import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CartBadge, DASHBOARD_BAR_SHARE, FloatingCartBar, dashboardCartCounts, useCartLineCount } from '../../../ui/cart';
-import { overlay } from '../../../ui/feedback';
 import { colors } from '../../../app/theme';
-import type { RouteParams } from '../../../app/routes';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
 import { askLeaveShop, showCriticalUpdate } from './dialogs';
 import type { DashboardScaffold } from './drawerActions';
@@ -27,7 +23,7 @@ import { HomeIcon, MenuIcon, SearchIcon } from './icons';
 import { go } from './links';
 import { T2Drawer } from './T2Drawer';
 
-export type DashboardParams = RouteParams['RestauDashboard'] | undefined;
+export type DashboardParams = ScreenProps<'RestauDashboard'>['params'] | undefined;
 
 const PAGE_BACKGROUND = '#F9FAFF';
 const FLOATING_BAR_GAP = 8;
@@ -43,7 +39,7 @@ const oneLine = {
 
 export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: DashboardParams }) {
   const navigator = useNavigator();
-  const { id } = useScreen();
+  const stillShown = useStillShown();
   const { height } = useScreenSize();
   const [cart] = useState(() => {
     const c = new ShoppingCart();
@@ -66,10 +62,9 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   const [drawerOpening, setDrawerOpening] = useState(0);
   const count = useCartLineCount(kind.countKind);
 
-  const onDisplay = () => navigator.contains(id);
   const setCartProdsCount = useCallback(() => dashboardCartCounts.take(kind.countKind), [kind.countKind]);
   const newTaskToHome = () => {
-    if (onDisplay()) navigator.replaceAll('OurServicesScreen');
+    if (stillShown()) navigator.replaceAll('OurServicesScreen');
   };
 
   useStatusBarColor(colors.brandGreenArgb);
@@ -78,13 +73,13 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
     void (async () => {
       let stored: number | null;
       try {
-        stored = await platform.keyValueStore.getInt('franchise_id');
+        stored = await franchiseIdKey.read();
       } catch (e) {
         // Tab 0 and the header's placeholder stay.
         printError(e);
         return;
       }
-      if (!onDisplay()) return;
+      if (!stillShown()) return;
       if (stored === null || stored === 0) {
         navigator.replaceAll('OurServicesScreen');
         return;
@@ -103,7 +98,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   useEffect(() => {
     if (record === null) return;
     if (record.status.value !== 1) {
-      if (navigator.contains(id)) navigator.replaceAll('OurServicesScreen');
+      if (stillShown()) navigator.replaceAll('OurServicesScreen');
       return;
     }
     // Once per loaded record, however often the dashboard draws it again.
@@ -111,10 +106,10 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
       updateShown.current.add(record);
       void showCriticalUpdate(navigator);
     }
-  }, [record, navigator, id]);
+  }, [record, navigator, stillShown]);
 
   // A closing dashboard leaves no loading overlay behind.
-  useEffect(() => () => overlay.dismiss(), []);
+  useDismissOverlayOnClose();
 
   useBackHandler(async () => {
     if (drawerOpen) {
@@ -136,7 +131,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 
   const openCart = async () => {
     await navigator.push('HomeCartScreen');
-    if (!onDisplay()) return;
+    if (!stillShown()) return;
     setCartProdsCount();
     if (kind.renewsMenuPage) setMenuVersion((v) => v + 1);
   };
@@ -144,7 +139,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   const searchTyped = async (text: string) => {
     setSearchText(text);
     await navigator.push('SearchProdsPage', { initialText: text });
-    if (!onDisplay()) return;
+    if (!stillShown()) return;
     setSearchText('');
     setCartProdsCount();
     searchField.current?.blur();
@@ -152,7 +147,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 
   const searchIconTapped = async () => {
     await navigator.push('SearchProdsPage', { initialText: searchText });
-    if (!onDisplay()) return;
+    if (!stillShown()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setCartProdsCount();
   };
@@ -168,19 +163,23 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
     setDrawerOpen(true);
   };
 
-  const scaffold = useMemo<DashboardScaffold>(() => ({ navigator, entryId: id, route: kind.route }), [navigator, id, kind.route]);
+  const scaffold = useMemo<DashboardScaffold>(() => ({ navigator, stillShown, route: kind.route }), [navigator, stillShown, kind.route]);
 
   // The menu page keeps its state (its loaded menu) across versions and draws again from the cart.
-  const menuParams = useMemo<RouteParams['HomeRestauScreen']>(
+  const menuParams = useMemo<PageProps<'HomeRestauScreen'>['params']>(
     () => ({ cart, onCartChanged: setCartProdsCount, version: menuVersion }),
     [cart, setCartProdsCount, menuVersion],
   );
-  const homeParams = useMemo<RouteParams['HomeScreen']>(() => ({ onCartChanged: setCartProdsCount }), [setCartProdsCount]);
+  const homeParams = useMemo<PageProps<'HomeScreen'>['params']>(() => ({ onCartChanged: setCartProdsCount }), [setCartProdsCount]);
 
   // Only the current tab's page is in the view: a page that leaves it ends, and starts anew when it comes back.
   const page =
     currentIndex === 0 ? (
-      <RouteView key="page-0" route={kind.pageRoute} params={kind.pageRoute === 'HomeRestauScreen' ? menuParams : homeParams} />
+      kind.pageRoute === 'HomeRestauScreen' ? (
+        <RouteView key="page-0" route="HomeRestauScreen" params={menuParams} />
+      ) : (
+        <RouteView key="page-0" route="HomeScreen" params={homeParams} />
+      )
     ) : currentIndex === 1 ? (
       <RouteView key="page-1" route="PointsScreen" />
     ) : (

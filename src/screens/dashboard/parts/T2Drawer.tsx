@@ -10,16 +10,14 @@ import Drawer from '@mui/material/Drawer';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { Num } from '../../../json';
 import type { FranchiseJson } from '../../../model/shops';
-import { platform } from '../../../platform';
-// The screens' pattern against importing screens also catches the backend client's module.
 import { ApiService } from '../../../services/ApiService';
 import { settings } from '../../../settings';
-import { appStore } from '../../../store';
-import { NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce } from '../../../ui';
+import { appStore, franchiseIdKey, isMissing, phoneKey } from '../../../store';
+import { Loaded, NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce } from '../../../ui';
 import { colors, fonts } from '../../../app/theme';
 import splashLogo from '../../../assets/splash.svg?no-inline';
-import { useBusyFlag } from '../../account/signin/phoneSignIn';
-import { pushOnDashboard, signInFromDrawer, signOutFromDrawer, type DashboardScaffold } from './drawerActions';
+import { useBusyFlag } from '../../signin';
+import { pushDashboard, signInFromDrawer, signOutFromDrawer, type DashboardScaffold } from './drawerActions';
 import { CallPicture, EmailPicture, FacebookPicture, GridIcon, HomeIcon, LogoutIcon, OfferIcon, PhoneIcon, TimerIcon, WhatsappPicture } from './icons';
 import { go, mailtoLink, socialPageLink, telLink, whatsappLink } from './links';
 
@@ -67,11 +65,6 @@ export function T2Drawer({ open, opening, onClose, onCartChanged, franchiseId, s
   );
 }
 
-/** A phone counts as stored unless it is empty or the text "null". */
-export function isStoredPhone(phone: string | null | undefined): phone is string {
-  return phone !== null && phone !== undefined && phone !== '' && phone !== 'null';
-}
-
 interface ContentProps {
   close: () => void;
   onCartChanged: () => void;
@@ -92,21 +85,20 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
   const [api] = useState(() => new ApiService());
   const [phone, trackPhone] = useFuture<string>(printError);
   const [franchise, trackFranchise] = useFuture<FranchiseJson>(printError);
-  const kv = () => platform.keyValueStore;
 
   const setFra = () => {
     if (franchiseId !== undefined && franchiseId !== 0) {
       trackFranchise(api.fetchFranchise(Num.int(franchiseId)));
       return;
     }
-    kv()
-      .getInt('franchise_id')
+    franchiseIdKey
+      .read()
       .then((stored) => trackFranchise(api.fetchFranchise(Num.int(stored ?? 0))), printError);
   };
 
   useStartOnce(() => {
     setFra();
-    trackPhone(kv().getString('phoneN').then((v) => v ?? ''));
+    trackPhone(phoneKey.read().then((v) => v ?? ''));
   });
 
   const signIn = () => {
@@ -121,10 +113,12 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
       index: 2,
       label: "Meilleurs d'épargne",
       icon: OfferIcon,
-      action: () => void pushOnDashboard(scaffold, 'ListVariantsScreen', { url: 'Getbesrsavers', title: 'عرض الكل' })?.then(onCartChanged),
+      action: () => {
+        if (scaffold.stillShown()) void scaffold.navigator.push('ListVariantsScreen', { url: 'Getbesrsavers', title: 'عرض الكل' }).then(onCartChanged);
+      },
     },
-    { index: 3, label: 'Categories', icon: GridIcon, action: () => void pushOnDashboard(scaffold, scaffold.route, { initialTab: 1 }) },
-    { index: 4, label: 'Mes Commandes', icon: TimerIcon, action: () => void pushOnDashboard(scaffold, scaffold.route, { initialTab: 2 }) },
+    { index: 3, label: 'Categories', icon: GridIcon, action: () => pushDashboard(scaffold, 1) },
+    { index: 4, label: 'Mes Commandes', icon: TimerIcon, action: () => pushDashboard(scaffold, 2) },
   ];
 
   // `getDrawerItem`
@@ -161,9 +155,9 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
   const title = (stored: string) => (
     <Box data-testid="drawer-header" sx={{ bgcolor: colors.brandGreen, color: colors.white, px: 2, pt: 5, pb: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <PhoneIcon sx={{ color: colors.white }} />
-      {isStoredPhone(stored) ? (
+      {!isMissing(stored) ? (
         <ButtonBase
-          onClick={() => void pushOnDashboard(scaffold, scaffold.route, { initialTab: 2 })}
+          onClick={() => pushDashboard(scaffold, 2)}
           sx={{ color: colors.white, fontWeight: 700, fontSize: 17, fontFamily: 'inherit' }}
         >
           {'+213 ' + stored}
@@ -178,7 +172,7 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
 
   // `_getConnectDrawerItem`
   const connectRow = (stored: string) =>
-    isStoredPhone(stored)
+    !isMissing(stored)
       ? drawerItem({ index: 8, label: 'Se déconnecter ', icon: LogoutIcon, action: () => void signOutFromDrawer(scaffold) })
       : drawerItem({
           index: 9,
@@ -192,12 +186,18 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
 
   return (
     <Box data-testid="t2-drawer" sx={{ display: 'flex', flexDirection: 'column', pb: 3 }}>
-      {phone.status === 'done' ? title(phone.value) : <BandPlaceholder label="Chargement du compte" tall />}
+      <Loaded future={phone} placeholder={<BandPlaceholder label="Chargement du compte" tall />}>
+        {title}
+      </Loaded>
       {rows.map(drawerItem)}
       <Divider sx={{ my: 0.5 }} />
-      {phone.status === 'done' ? connectRow(phone.value) : <BandPlaceholder label="Chargement de la connexion" />}
+      <Loaded future={phone} placeholder={<BandPlaceholder label="Chargement de la connexion" />}>
+        {connectRow}
+      </Loaded>
       <Divider sx={{ my: 1 }} />
-      {franchise.status === 'done' ? <FranchiseInfo record={franchise.value} /> : <FranchiseInfoPlaceholder />}
+      <Loaded future={franchise} placeholder={<FranchiseInfoPlaceholder />}>
+        {(record) => <FranchiseInfo record={record} />}
+      </Loaded>
       <Divider sx={{ my: 1 }} />
       <OperatorRow />
     </Box>
@@ -261,46 +261,61 @@ function ContactLinks({ links }: { links: ContactLink[] }) {
   );
 }
 
+interface ContactBlockProps {
+  testId: string;
+  frameSize: number;
+  picture: ReactNode;
+  name: ReactNode;
+  links: ContactLink[];
+}
+
+/** A round picture and a name above a row of contact links: the shop's block and the operator's. */
+function ContactBlock({ testId, frameSize, picture, name, links }: ContactBlockProps) {
+  return (
+    <Box data-testid={testId} sx={{ px: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+        <CircleFrame size={frameSize}>{picture}</CircleFrame>
+        {name}
+      </Box>
+      <ContactLinks links={links} />
+    </Box>
+  );
+}
+
 /** `getFranchiseInfo` */
 function FranchiseInfo({ record }: { record: FranchiseJson }) {
   return (
-    <Box data-testid="drawer-shop" sx={{ px: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-        <CircleFrame size={56}>
-          {record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}
-        </CircleFrame>
-        <ShopName name={record.commercialname ?? ''} />
-      </Box>
-      <ContactLinks
-        links={[
-          { label: 'E-mail de la boutique', picture: EmailPicture, link: mailtoLink(record.email) },
-          { label: 'Page de la boutique', picture: FacebookPicture, link: socialPageLink(record.facebook) },
-          { label: 'Appeler la boutique', picture: CallPicture, link: telLink(record.whatsup) },
-        ]}
-      />
-    </Box>
+    <ContactBlock
+      testId="drawer-shop"
+      frameSize={56}
+      picture={record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}
+      name={<ShopName name={record.commercialname ?? ''} />}
+      links={[
+        { label: 'E-mail de la boutique', picture: EmailPicture, link: mailtoLink(record.email) },
+        { label: 'Page de la boutique', picture: FacebookPicture, link: socialPageLink(record.facebook) },
+        { label: 'Appeler la boutique', picture: CallPicture, link: telLink(record.whatsup) },
+      ]}
+    />
   );
 }
 
 function OperatorRow() {
   return (
-    <Box data-testid="drawer-operator" sx={{ px: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-        <CircleFrame size={48}>
-          <Box component="img" src={splashLogo} alt="" sx={{ width: '100%', height: '100%', display: 'block' }} />
-        </CircleFrame>
+    <ContactBlock
+      testId="drawer-operator"
+      frameSize={48}
+      picture={<Box component="img" src={splashLogo} alt="" sx={{ width: '100%', height: '100%', display: 'block' }} />}
+      name={
         <Box component="span" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 16 }}>
           Zelvan Administration{' '}
         </Box>
-      </Box>
-      <ContactLinks
-        links={[
-          { label: 'E-mail de Zelvan', picture: EmailPicture, link: mailtoLink(settings.operatorEmail) },
-          { label: 'Page de Zelvan', picture: FacebookPicture, link: socialPageLink(settings.operatorSocialPageId) },
-          { label: 'WhatsApp de Zelvan', picture: WhatsappPicture, link: whatsappLink(settings.operatorMessagingNumber) },
-        ]}
-      />
-    </Box>
+      }
+      links={[
+        { label: 'E-mail de Zelvan', picture: EmailPicture, link: mailtoLink(settings.operatorEmail) },
+        { label: 'Page de Zelvan', picture: FacebookPicture, link: socialPageLink(settings.operatorSocialPageId) },
+        { label: 'WhatsApp de Zelvan', picture: WhatsappPicture, link: whatsappLink(settings.operatorMessagingNumber) },
+      ]}
+    />
   );
 }
 

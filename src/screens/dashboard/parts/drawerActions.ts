@@ -4,20 +4,20 @@ import type { Navigator } from '../../../nav';
 import { platform } from '../../../platform';
 import { printError } from '../../../ui';
 import { overlay, snackbar } from '../../../ui/feedback';
-import { phoneSignIn, type BusyFlag } from '../../account/signin/phoneSignIn';
+import { phoneSignIn, type BusyFlag } from '../../signin';
 import type { DashboardRoute } from './dashboardKinds';
 
 /** The dashboard the drawer belongs to: screens are opened over it, and only while it is there. */
 export interface DashboardScaffold {
   navigator: Navigator;
-  /** The dashboard's entry on the stack. */
-  entryId: string;
+  /** The dashboard is still on display. */
+  stillShown(): boolean;
   route: DashboardRoute;
 }
 
-/** Pushes over the dashboard; nothing when the dashboard has left the stack meanwhile. */
-export function pushOnDashboard(scaffold: DashboardScaffold, route: string, params?: unknown): Promise<unknown> | null {
-  return scaffold.navigator.contains(scaffold.entryId) ? scaffold.navigator.push(route, params) : null;
+/** A new dashboard of the same kind over this one, opened on `initialTab` (none: the first). */
+export function pushDashboard(scaffold: DashboardScaffold, initialTab?: number): void {
+  if (scaffold.stillShown()) void scaffold.navigator.push(scaffold.route, initialTab === undefined ? {} : { initialTab });
 }
 
 /** The drawer's sign-in: dialogs that a tap outside does not close, "Success, Bienvenu" after a typed code. */
@@ -47,6 +47,6 @@ export async function signOutFromDrawer(scaffold: DashboardScaffold): Promise<vo
     return;
   }
   overlay.dismiss();
-  void pushOnDashboard(scaffold, scaffold.route, {});
+  pushDashboard(scaffold);
   snackbar.show('Merci');
 }

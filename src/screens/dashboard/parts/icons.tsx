@@ -1,13 +1,8 @@
 // Icons and pictures of the dashboards, the drawer and the bottom bar (our own artwork).
-import SvgIcon from '@mui/material/SvgIcon';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { drawnIcon, pathIcon } from '../../../ui/icons';
 
 function icon(path: string, name: string) {
-  const Icon = (props: SvgIconProps) => (
-    <SvgIcon {...props}>
-      <path d={path} />
-    </SvgIcon>
-  );
+  const Icon = pathIcon(path);
   Icon.displayName = name;
   return Icon;
 }
@@ -41,11 +36,12 @@ export const PhoneIcon = icon(
 
 // The contact pictures: a coloured disc with a white sign.
 function contactPicture(fill: string, sign: string, name: string) {
-  const Picture = (props: SvgIconProps) => (
-    <SvgIcon viewBox="0 0 48 48" {...props}>
+  const Picture = drawnIcon(
+    <>
       <circle cx="24" cy="24" r="24" fill={fill} />
       <path d={sign} fill="#FFFFFF" />
-    </SvgIcon>
+    </>,
+    '0 0 48 48',
   );
   Picture.displayName = name;
   return Picture;

@@ -2,24 +2,18 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { colors } from '../../../app/theme';
-import { RouteView } from '../../../nav';
+import { RouteView, type PageRef } from '../../../nav';
 import { log, openLink, platform } from '../../../platform';
-import { errorText } from '../../../services/errors';
+import { errorText } from '../../../platform/errors';
 import { settings } from '../../../settings';
-import { appStore } from '../../../store';
+import { appStore, helplineKey, isMissing } from '../../../store';
 import { BottomBar, CALL_ITEM, useStatusBarColor } from '../../../ui';
 import { listColors } from './look';
 
-/** A page of the shell, drawn by route name. */
-export interface ShellPage {
-  route: string;
-  params?: unknown;
-}
-
 /** The commune's stored call-centre number, or the built-in one when none is usable. */
 export async function helplineNumber(): Promise<string> {
-  const stored = (await platform.keyValueStore.getString('helpline')) ?? '';
-  return stored === '' || stored === 'null' ? settings.callCentreNumber : stored;
+  const stored = await helplineKey.read();
+  return isMissing(stored) ? settings.callCentreNumber : stored;
 }
 
 /** Dials the call centre; nothing waits for it, and a failure reaches only the log. */
@@ -34,7 +28,7 @@ export function callCentre(): void {
  * Only the page of the selected item is mounted: coming back to an item starts its page again,
  * which loads anew. The shell has no back handling of its own; its pages may have.
  */
-export function BranchTabShell({ pages }: { pages: readonly ShellPage[] }) {
+export function BranchTabShell({ pages }: { pages: readonly PageRef[] }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   useStatusBarColor(colors.brandGreenArgb);
 
@@ -51,7 +45,7 @@ export function BranchTabShell({ pages }: { pages: readonly ShellPage[] }) {
         data-shell-page={currentIndex}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 'env(safe-area-inset-top)', overscrollBehavior: 'contain' }}
       >
-        {page && <RouteView route={page.route} params={page.params} />}
+        {page && <RouteView {...page} />}
       </Box>
       <BottomBar currentIndex={currentIndex} store={appStore} onTap={tap} sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)' }} />
     </Box>

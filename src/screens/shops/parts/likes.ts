@@ -3,11 +3,11 @@ import { Num } from '../../../json';
 import type { RestauJson } from '../../../model/shops';
 import type { Navigator } from '../../../nav';
 import { log, platform } from '../../../platform';
-import { errorText } from '../../../services/errors';
+import { errorText } from '../../../platform/errors';
 import type { ShopWrites } from '../../../services/shopWrites';
 import { snackbar, toast } from '../../../ui/feedback';
-import { phoneSignIn } from '../../account/signin/phoneSignIn';
-import { isBlank } from './shopKeys';
+import { isMissing } from '../../../store';
+import { phoneSignIn } from '../../signin';
 
 export interface LikeContext {
   api: Pick<ShopWrites, 'addLike' | 'removerating'>;
@@ -45,7 +45,7 @@ export async function toggleShopLike(shop: RestauJson, ctx: LikeContext): Promis
     shop.likes = moved(shop.likes, -1);
     shop.likedbyme = false;
     send(ctx.api.removerating(phone, shop.id));
-  } else if (!isBlank(phone)) {
+  } else if (!isMissing(phone)) {
     like(shop, phone, ctx);
   } else {
     await phoneSignIn({

@@ -5,13 +5,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { PopupJson } from '../../../model/shops';
 import type { DialogClose, Navigator } from '../../../nav';
-import { log, platform } from '../../../platform';
-import { errorText } from '../../../services/errors';
+import { log } from '../../../platform';
+import { popupsKey } from '../../../store';
+import { errorText } from '../../../platform/errors';
 import { NetworkImage, useScreenSize } from '../../../ui';
 import { overlay } from '../../../ui/feedback';
 import { CloseIcon } from './icons';
 import { POPUP_HEIGHT } from './look';
-import { POPUPS_KEY, SeenPopups } from './popupsSeen';
+import { SeenPopups } from './popupsSeen';
 import { storeShopKeys } from './shopKeys';
 
 /** The dialog's own surface, styled from inside its content: the navigator's dialog is a plain one. */
@@ -64,17 +65,16 @@ export interface PopupHost {
  * top. Only the close icon and a tap on the picture record a pop-up; a tap outside or back does not.
  */
 export async function showUnseenPopups(popups: readonly PopupJson[], host: PopupHost): Promise<void> {
-  const kv = platform.keyValueStore;
   let seenText: string;
   try {
-    seenText = (await kv.getString(POPUPS_KEY)) ?? '';
+    seenText = (await popupsKey.read()) ?? '';
   } catch (e) {
     log(errorText(e));
     return;
   }
   if (!host.shown()) return;
   const seen = new SeenPopups(seenText);
-  const record = (popup: PopupJson) => kv.setString(POPUPS_KEY, seen.record(idText(popup)));
+  const record = (popup: PopupJson) => popupsKey.write(seen.record(idText(popup)));
 
   const dismissPopup = async (popup: PopupJson, close: DialogClose) => {
     try {

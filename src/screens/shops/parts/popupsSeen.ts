@@ -1,6 +1,4 @@
-// The "popups" key: ids of the pop-ups the customer closed or followed, one alone ("12") or a list ("[12,15]").
-
-export const POPUPS_KEY = 'popups';
+// The "popups" key's text: ids of the pop-ups the customer closed or followed, one alone ("12") or a list ("[12,15]").
 
 /** The ids in a stored text: every "[", "]" and space dropped, split at commas. */
 export function readSeenIds(text: string): string[] {

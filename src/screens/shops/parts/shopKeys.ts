@@ -1,21 +1,17 @@
-// The shop keys a list stores before it opens a dashboard, and the list's notion of "blank".
+// The shop keys a list stores before it opens a dashboard.
 import type { Num } from '../../../json';
-import { log, platform } from '../../../platform';
-import { errorText } from '../../../services/errors';
+import { log } from '../../../platform';
+import { errorText } from '../../../platform/errors';
+import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, helplineKey, isMissing } from '../../../store';
 
-/** A phone number or search text that counts as none: absent, empty or the text "null". */
-export function isBlank(text: string | null | undefined): text is null | undefined | '' {
-  return text === null || text === undefined || text === '' || text === 'null';
+/** The text itself, or undefined when it is missing (what the backend client leaves out). */
+export function unlessMissing(text: string | null | undefined): string | undefined {
+  return isMissing(text) ? undefined : text;
 }
 
-/** The text itself, or undefined when it is blank (what the backend client leaves out). */
-export function unlessBlank(text: string | null | undefined): string | undefined {
-  return isBlank(text) ? undefined : text;
-}
-
-/** A picture's file name; a blank one gives the empty text. */
+/** A picture's file name; a missing one gives the empty text. */
 export function fileName(name: string | null | undefined): string {
-  return isBlank(name) ? '' : name;
+  return isMissing(name) ? '' : name;
 }
 
 /** What the store is handed for an integer key; the store itself refuses an absent or fractional one. */
@@ -36,16 +32,15 @@ export interface ShopKeys {
  * key keeps its earlier value.
  */
 export async function storeShopKeys({ franchiseId, franchiseType, franchiseSize }: ShopKeys): Promise<boolean> {
-  const kv = platform.keyValueStore;
   try {
-    await kv.setInt('franchise_id', intValue(franchiseId));
+    await franchiseIdKey.write(intValue(franchiseId));
   } catch (e) {
     log(errorText(e));
     return false;
   }
   const rest: (() => Promise<void>)[] = [];
-  if (franchiseType !== undefined) rest.push(() => kv.setInt('franchise_type', intValue(franchiseType)));
-  if (franchiseSize !== undefined) rest.push(() => kv.setString('franchisesize', franchiseSize as string));
+  if (franchiseType !== undefined) rest.push(() => franchiseTypeKey.write(intValue(franchiseType)));
+  if (franchiseSize !== undefined) rest.push(() => franchiseSizeKey.write(franchiseSize as string));
   for (const write of rest) {
     try {
       await write();
@@ -58,5 +53,5 @@ export async function storeShopKeys({ franchiseId, franchiseType, franchiseSize 
 
 /** Stores the commune's call-centre number without waiting; the store refuses an absent one, which is only logged. */
 export function setHelpline(callcenter: string | null): void {
-  platform.keyValueStore.setString('helpline', callcenter as string).catch((e: unknown) => log(errorText(e)));
+  helplineKey.write(callcenter as string).catch((e: unknown) => log(errorText(e)));
 }

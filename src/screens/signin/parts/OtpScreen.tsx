@@ -1,8 +1,8 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../../app/theme';
-import type { DialogClose, Navigator } from '../../../../nav';
+import { colors } from '../../../app/theme';
+import type { DialogClose, Navigator } from '../../../nav';
 import { CustomButton, SignInCard } from './card';
 
 export const CODE_LENGTH = 6;

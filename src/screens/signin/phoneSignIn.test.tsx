@@ -1,8 +1,8 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { captureLog, FakeIdentity, FakeIdentityError, installPlatform, MemoryKeyValueStore, platform } from '../../../platform';
-import { overlay } from '../../../ui/feedback';
+import { captureLog, FakeIdentity, FakeIdentityError, installPlatform, MemoryKeyValueStore, platform } from '../../platform';
+import { overlay } from '../../ui/feedback';
 import { busyFlag, phoneSignIn, type BusyFlag, type PhoneSignInInputs } from './phoneSignIn';
-import { recordNotices, renderSignInHost, resetFeedback } from './testHost';
+import { recordNotices, renderSignInHost, resetFeedback } from '../../test/kits/signInHost';
 
 let store: MemoryKeyValueStore;
 let notices: ReturnType<typeof recordNotices>;
@@ -118,6 +118,25 @@ describe('phoneSignIn with a typed code', () => {
       act(() => vi.advanceTimersByTime(200));
       expect(notices.toasts.at(-1)).toBe("N'a pas pu récupérer le code sms automatiquement !!!");
       expect(s.dialogs()).toEqual(['OtpScreen']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a time-out after the code dialog closed leaves the overlay of the follow-up up', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      // The follow-up posts an order: its overlay stays until the post ends, not until the time-out.
+      const s = start({ followUp: () => overlay.show() }, 'codeSent');
+      s.identity.autoTimeout = true;
+      await s.typeNumber('0550123456');
+      await s.typeCode('123456');
+      await s.done;
+      expect(overlay.state).toMatchObject({ kind: 'spinner' });
+      act(() => vi.advanceTimersByTime(3100));
+      expect(notices.toasts.at(-1)).toBe("N'a pas pu récupérer le code sms automatiquement !!!");
+      expect(s.busy!.get()).toBe(false);
+      expect(overlay.state).toMatchObject({ kind: 'spinner' });
     } finally {
       vi.useRealTimers();
     }

@@ -1,14 +1,13 @@
 // The phone sign-in sequence that every place needing the customer's number runs.
 import { useMemo, useRef, useState } from 'react';
-import { nav, type Navigator } from '../../../nav';
-import { log, platform, toVerificationError, type Identity, type PhoneCredential, type VerifyPhoneCallbacks } from '../../../platform';
-import { errorText } from '../../../services/errors';
-import { overlay, snackbar, toast } from '../../../ui/feedback';
+import { nav, type Navigator } from '../../nav';
+import { log, toVerificationError, type Identity, type PhoneCredential, type VerifyPhoneCallbacks } from '../../platform';
+import { errorText } from '../../platform/errors';
+import { phoneKey } from '../../store';
+import { overlay, snackbar, toast } from '../../ui/feedback';
 import { showNumberDialog } from './parts/NumberDialog';
 import { showOtpScreen } from './parts/OtpScreen';
 
-/** The key of the verified number: national digits, no "+213", no leading "0". */
-export const PHONE_KEY = 'phoneN';
 /** Every number is verified with this dial code, whatever the country picker shows. */
 export const DIAL_CODE = '+213';
 export const AUTO_RETRIEVAL_TIMEOUT_MS = 3000;
@@ -89,11 +88,14 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
   }
   overlay.show();
   const phone = verifiedNumber(typed);
+  // Once the code dialog has closed, an overlay on screen belongs to what follows (an order post).
+  let codeDialogClosed = false;
 
   const signInWithCode = async (verificationId: string) => {
     toast.short('code sent');
     overlay.dismiss();
     const code = await showOtpScreen(navigator, phone, dismissible);
+    codeDialogClosed = true;
     if (code === undefined) {
       toast.long('la vérification du numéro de téléphone a échoué !!!');
       clearBusy();
@@ -142,7 +144,7 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
       verificationCompleted: (credential) => end(signInAutomatically(credential)),
       codeAutoRetrievalTimeout: () => {
         clearBusy();
-        overlay.dismiss();
+        if (!codeDialogClosed) overlay.dismiss();
         toast.long("N'a pas pu récupérer le code sms automatiquement !!!");
       },
     };
@@ -155,7 +157,7 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
 // The store and the caller's follow-up, in the caller's order; a failing follow-up is the caller's
 // to report, so it is only logged.
 async function keepNumber(phone: string, { followUp, followUpOrder = 'afterStoring' }: PhoneSignInInputs) {
-  const store = () => platform.keyValueStore.setString(PHONE_KEY, phone);
+  const store = () => phoneKey.write(phone);
   const follow = async () => {
     try {
       await followUp?.(phone);

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { renderSignInHost, resetFeedback } from '../testHost';
-import { showOtpScreen } from '../parts/OtpScreen';
+import { renderSignInHost, resetFeedback } from '../../../test/kits/signInHost';
+import { showOtpScreen } from './OtpScreen';
 
 afterEach(() => {
   cleanup();

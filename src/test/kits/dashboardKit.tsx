@@ -7,13 +7,13 @@ import { routes } from '../../app/routes';
 import { ShoppingCart } from '../../cart';
 import { Num } from '../../json';
 import type { ProductJson } from '../../model/catalogue';
-import type { Navigator, RouteMap } from '../../nav';
+import type { Navigator, OpenParamList, RouteMap } from '../../nav';
 import type { FakeIdentity, FakeUrlLauncher, MemoryKeyValueStore } from '../../platform';
 import { dashboardCartCounts } from '../../ui/cart';
-import { installFakes, openOverHome, recordNotices, standIn } from '../../test/screenKit';
-import type { Answer, ScriptedHttp } from '../../test/screenKit';
+import { installFakes, openOverHome, recordNotices, standIn } from './screenKit';
+import type { Answer, ScriptedHttp } from './screenKit';
 
-export { settle } from '../../test/screenKit';
+export { settle } from './screenKit';
 
 /** A shop header as the backend writes it. */
 export function franchiseText(members: Record<string, unknown> = {}): string {
@@ -90,7 +90,7 @@ export function addLine(cart: ShoppingCart, id: number, price: number) {
 }
 
 export interface Dashboard {
-  nav: Navigator;
+  nav: Navigator<OpenParamList>;
   kv: MemoryKeyValueStore;
   http: ScriptedHttp;
   identity: FakeIdentity;
@@ -137,11 +137,14 @@ export function startDashboard(opts: StartOptions = {}): Dashboard {
 }
 
 /** Closes the top screen as the customer would, with its result. */
-export function closeTop(nav: Navigator) {
+export function closeTop(nav: Navigator<OpenParamList>) {
   act(() => void nav.pop());
 }
 
 /** Loads the dashboards' code before the first test, so that no test waits for it. */
 export async function preloadDashboards() {
-  await Promise.all([import('./RestauDashboard'), import('./FoodDashboard')]);
+  await Promise.all([import('../../screens/dashboard/RestauDashboard'), import('../../screens/dashboard/FoodDashboard')]);
 }
+
+/** The app's own screens, for tests that go on past the stand-ins. */
+export { routes as appRoutes } from '../../app/routes';

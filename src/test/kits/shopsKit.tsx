@@ -1,14 +1,14 @@
 // What the shop-list tests share: a scripted backend, platform fakes, the lists and stand-in screens.
 import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
-import type { Navigator, RouteMap } from '../../nav';
+import type { Navigator, OpenParamList, RouteMap } from '../../nav';
 import type { FakeIdentity, FakeUrlLauncher, MemoryKeyValueStore } from '../../platform';
-import { routes } from '../../app/routes';
-import { installFakes, openOverHome, recordNotices, standIn } from '../../test/screenKit';
-import type { Answer, ScriptedHttp } from '../../test/screenKit';
+import { pages, routes } from '../../app/routes';
+import { installFakes, openOverHome, recordNotices, standIn } from './screenKit';
+import type { Answer, ScriptedHttp } from './screenKit';
 
-export { deferred, settle } from '../../test/screenKit';
-export type { Answer } from '../../test/screenKit';
+export { deferred, settle } from './screenKit';
+export type { Answer } from './screenKit';
 
 export const COMMUNE = 'Bab Ezzouar';
 
@@ -20,8 +20,8 @@ const pageStandIn = (name: string) =>
 
 // The lists and shells as the app registers them; the screens of other areas stand in.
 export const testRoutes: RouteMap = {
-  RestausScreenNew: routes.RestausScreenNew,
-  SuperetsScreenNew: routes.SuperetsScreenNew,
+  RestausScreenNew: pages.RestausScreenNew,
+  SuperetsScreenNew: pages.SuperetsScreenNew,
   RestausBottomDashboardScreen: routes.RestausBottomDashboardScreen,
   SupperetsBottomDashboardScreen: routes.SupperetsBottomDashboardScreen,
   Home: standIn('Home'),
@@ -34,7 +34,7 @@ export const testRoutes: RouteMap = {
 };
 
 export interface Lists {
-  nav: Navigator;
+  nav: Navigator<OpenParamList>;
   kv: MemoryKeyValueStore;
   http: ScriptedHttp;
   identity: FakeIdentity;

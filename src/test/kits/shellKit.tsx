@@ -1,16 +1,16 @@
 // What the shell's screen tests share: a scripted backend, platform fakes, the app's routes.
 import { render } from '@testing-library/react';
-import { NavigatorHost, Navigator } from '../../nav';
+import { NavigatorHost, Navigator, type OpenParamList } from '../../nav';
 import { FakePush, FakeStatusBar, MemoryKeyValueStore, installPlatform } from '../../platform';
 import type { LaunchMessage } from '../../platform';
 import { configureBackend } from '../../services/frame';
-import { BASE, ScriptedHttp as ScriptedBackend, seedStore } from '../../test/screenKit';
-import type { Answer } from '../../test/screenKit';
+import { BASE, ScriptedHttp as ScriptedBackend, seedStore } from './screenKit';
+import type { Answer } from './screenKit';
 import { FeedbackHosts, overlay } from '../../ui/feedback';
-import { routes } from '../../app/routes';
+import { pages, routes } from '../../app/routes';
 
-export { BASE } from '../../test/screenKit';
-export type { Answer } from '../../test/screenKit';
+export { BASE } from './screenKit';
+export type { Answer } from './screenKit';
 
 /** The scripted backend; posts (problem reports) are taken with 201 and an empty body. */
 export class ScriptedHttp extends ScriptedBackend {
@@ -20,7 +20,7 @@ export class ScriptedHttp extends ScriptedBackend {
 }
 
 export interface Shell {
-  nav: Navigator;
+  nav: Navigator<OpenParamList>;
   kv: MemoryKeyValueStore;
   push: FakePush;
   http: ScriptedHttp;
@@ -44,11 +44,11 @@ export function startShell(
   const http = new ScriptedHttp(opts.answers);
   configureBackend({ baseUrl: BASE, http });
   overlay.reset();
-  const nav = new Navigator();
+  const nav = new Navigator<OpenParamList>();
   if (opts.route) {
     render(
       <>
-        <NavigatorHost navigator={nav} routes={routes} initial={{ route: opts.route }} systemBack={false} />
+        <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={{ route: opts.route }} systemBack={false} />
         <FeedbackHosts />
       </>,
     );

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { CountryModel, parseJson, readCountryCodes } from './countries';
-import { log } from '../../../../platform';
-import { errorText } from '../../../../services/errors';
+import { log } from '../../../platform';
+import { errorText } from '../../../platform/errors';
 
 /** The entry that the picker shows. */
 export const SHOWN_COUNTRY_INDEX = 3;

@@ -2,14 +2,14 @@
 // of stored keys and backend reads, so that tests can tell which came first.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { BackendControl } from '../../../../local-backend/client';
-import { routes } from '../../../app/routes';
-import { Navigator } from '../../../nav';
-import { FakeIdentity, MemoryKeyValueStore, installPlatform } from '../../../platform';
-import { FetchHttpClient } from '../../../services/http';
-import type { HttpClient } from '../../../services/http';
-import { withLocalBackend as startLocalBackend } from '../../../test/localBackend';
-import { dialogsOf, recordNotices, renderHost, resetFeedbackStores } from '../../../test/screenKit';
+import type { BackendControl } from '../../../local-backend/client';
+import { routes } from '../../app/routes';
+import { Navigator, type OpenParamList } from '../../nav';
+import { FakeIdentity, MemoryKeyValueStore, installPlatform } from '../../platform';
+import { FetchHttpClient } from '../../services/http';
+import type { HttpClient } from '../../services/http';
+import { withLocalBackend as startLocalBackend } from '../localBackend';
+import { dialogsOf, recordNotices, renderHost, resetFeedbackStores } from './screenKit';
 
 /** The sample customer of the local backend. */
 export const SAMPLE_PHONE = '550123456';
@@ -64,7 +64,7 @@ export function openTab(route: 'PointsScreen' | 'HistoryScreen', phoneN?: string
   if (phoneN !== undefined) kv.entries.set('phoneN', { t: 's', v: phoneN });
   const identity = new FakeIdentity();
   installPlatform({ keyValueStore: kv, identity });
-  const navigator = new Navigator();
+  const navigator = new Navigator<OpenParamList>();
   const user = userEvent.setup();
   const view = renderHost(navigator, routes, { route });
   const dialogs = () => dialogsOf(navigator);

@@ -1,5 +1,5 @@
 // The country list of the number dialog, read from the bundled asset.
-import { parseJson as readJson, text, type JsonObject } from '../../../../json';
+import { parseJson as readJson, text, type JsonObject } from '../../../json';
 
 export interface CountryModel {
   readonly name: string;
@@ -32,5 +32,5 @@ export function parseJson(source: string): CountryModel[] {
 
 /** The asset as text, fetched when first asked for (it is not part of the first load). */
 export async function readCountryCodes(): Promise<string> {
-  return (await import('../../../../assets/countrycodes.json?raw')).default;
+  return (await import('../../../assets/countrycodes.json?raw')).default;
 }

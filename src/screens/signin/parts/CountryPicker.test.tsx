@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { CountryPicker } from '../parts/CountryPicker';
+import { CountryPicker } from './CountryPicker';
 
 const LIST = JSON.stringify(
   [['Tunisia', '+216', 'TN'], ['Morocco', '+212', 'MA'], ['Libya', '+218', 'LY'], ['Algeria', '+213', 'DZ'], ['Mali', '+223', 'ML']].map(

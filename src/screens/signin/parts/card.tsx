@@ -2,8 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '../../../../app/theme';
-import { useScreenSize } from '../../../../ui/useScreenSize';
+import { colors } from '../../../app/theme';
+import { useScreenSize } from '../../../ui/useScreenSize';
 
 /** Where the screen counts as wide for the dialogs' side margins. */
 export const WIDE_SCREEN_PX = 600;

@@ -3,13 +3,13 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../app/theme';
-import { Navigator, NavigatorHost, useScreen } from '../nav';
-import type { RouteMap } from '../nav';
-import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../platform';
-import { configureBackend } from '../services/frame';
-import type { HttpClient, HttpResponse } from '../services/http';
-import { FeedbackHosts, overlay, snackbar, toast } from '../ui/feedback';
+import { lightTheme } from '../../app/theme';
+import { Navigator, NavigatorHost, useScreen } from '../../nav';
+import type { OpenParamList, RouteMap } from '../../nav';
+import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
+import { configureBackend } from '../../services/frame';
+import type { HttpClient, HttpResponse } from '../../services/http';
+import { FeedbackHosts, overlay, snackbar, toast } from '../../ui/feedback';
 
 export const BASE = 'http://backend.test/';
 
@@ -94,20 +94,21 @@ export function recordNotices() {
 }
 
 /** Draws the navigator's screens and the feedback layers, in the app's theme. */
-export function renderHost(navigator: Navigator, routes: RouteMap, initial?: { route: string; params?: unknown }) {
+/** `routes` serves as the page map too: test maps hold screens and pages alike. */
+export function renderHost(navigator: Navigator<OpenParamList>, routes: RouteMap, initial?: { route: string; params?: unknown }) {
   return render(
     <ThemeProvider theme={lightTheme}>
-      <NavigatorHost navigator={navigator} routes={routes} initial={initial} systemBack={false} />
+      <NavigatorHost navigator={navigator} routes={routes} pages={routes} initial={initial} systemBack={false} />
       <FeedbackHosts />
     </ThemeProvider>,
   );
 }
 
 /** The route names of the screens on the stack, bottom first. */
-export const screensOf = (nav: Navigator) => nav.stack.filter((e) => e.kind === 'screen').map((e) => e.route);
+export const screensOf = (nav: Navigator<OpenParamList>) => nav.stack.filter((e) => e.kind === 'screen').map((e) => e.route);
 
 /** The names of the dialogs on the stack, bottom first. */
-export const dialogsOf = (nav: Navigator) => nav.stack.filter((e) => e.kind === 'dialog').map((e) => e.route);
+export const dialogsOf = (nav: Navigator<OpenParamList>) => nav.stack.filter((e) => e.kind === 'dialog').map((e) => e.route);
 
 /** Fresh platform fakes and a scripted backend; the feedback layers emptied. */
 export function installFakes(opts: {
@@ -129,7 +130,7 @@ export function installFakes(opts: {
 
 /** Draws `route` pushed over a home screen, so that it can go back. */
 export function openOverHome(route: string, params: unknown, routes: RouteMap) {
-  const nav = new Navigator();
+  const nav = new Navigator<OpenParamList>();
   nav.replaceAll('Home');
   void nav.push(route, params);
   renderHost(nav, routes);

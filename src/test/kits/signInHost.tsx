@@ -1,17 +1,17 @@
 // Test support: the navigator host and feedback layers that the sign-in dialogs are shown in.
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../nav';
-import { dialogsOf, renderHost, resetFeedbackStores } from '../../../test/screenKit';
+import { Navigator, type OpenParamList } from '../../nav';
+import { dialogsOf, renderHost, resetFeedbackStores } from './screenKit';
 
-export { recordNotices } from '../../../test/screenKit';
+export { recordNotices } from './screenKit';
 
 function Home() {
   return <p>home</p>;
 }
 
 export function renderSignInHost() {
-  const navigator = new Navigator();
+  const navigator = new Navigator<OpenParamList>();
   const user = userEvent.setup();
   renderHost(navigator, { home: Home }, { route: 'home' });
   /** A tap on the dim barrier of the top dialog. */

@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { renderSignInHost, resetFeedback } from '../testHost';
-import { showNumberDialog } from '../parts/NumberDialog';
+import { renderSignInHost, resetFeedback } from '../../../test/kits/signInHost';
+import { showNumberDialog } from './NumberDialog';
 
 afterEach(() => {
   cleanup();

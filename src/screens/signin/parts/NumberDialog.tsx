@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../../app/theme';
-import { useNavigator, type DialogClose, type Navigator } from '../../../../nav';
+import { colors } from '../../../app/theme';
+import { useNavigator, type DialogClose, type Navigator } from '../../../nav';
 // Sibling components are imported through the folder's name, as the layering rule asks.
-import { CountryPicker } from '../parts/CountryPicker';
+import { CountryPicker } from './CountryPicker';
 import { CustomButton, SignInCard, dialogSurface } from './card';
 
 /** Longest text that the number field takes. */

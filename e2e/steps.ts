@@ -1,0 +1,45 @@
+// Steps of a customer's road that several browser tests take.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { smsCode } from './emulator';
+
+/** In the region chooser: the wilaya, then the commune in its list. */
+export async function chooseCommune(page: Page, wilaya: string, commune: string) {
+  await page.getByRole('button', { name: wilaya }).click();
+  await page.getByRole('button', { name: commune }).click();
+}
+
+/** The commune's pop-ups come over the list after its first frame, the last on top; closes them by their icon. */
+export async function closePopups(page: Page, expected: number) {
+  const popups = page.locator('[data-popup-id]');
+  await expect(popups).toHaveCount(expected);
+  for (let left = expected; left > 0; left--) {
+    await popups.last().getByRole('button', { name: 'Fermer' }).click();
+    await expect(popups).toHaveCount(left - 1);
+  }
+}
+
+/** In the open number dialog: types the number as a customer would ("0550123456") and asks for the code. */
+export async function requestCode(page: Page, typed: string) {
+  await page.getByRole('textbox', { name: 'N° Telephone' }).fill(typed);
+  await page.getByRole('button', { name: 'Verifier' }).click();
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeVisible();
+}
+
+/** In the code dialog: types the code from its first box. */
+export async function typeCode(page: Page, code: string) {
+  await page.getByRole('textbox', { name: 'Chiffre 1 sur 6' }).click();
+  await page.keyboard.type(code);
+}
+
+/** In the code dialog: the code the Auth emulator sent to `phoneNumber` ("+213550123456"), then Verify. */
+export async function enterSentCode(page: Page, phoneNumber: string) {
+  await typeCode(page, await smsCode(phoneNumber));
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+/** The whole sign-in from the open number dialog; the code goes to the number with +213 and no leading 0. */
+export async function signIn(page: Page, typed: string) {
+  await requestCode(page, typed);
+  await enterSentCode(page, `+213${typed.replace(/^0/, '')}`);
+}
