@@ -8,7 +8,7 @@ test('the built app starts and talks to the local backend', async ({ page, appUr
   await expect(page.getByText("d'où utilisez-vous cette application")).toBeVisible();
 
   const count = await (await hooks(page)).evaluate(async (h) => {
-    const menu = await h.api.fetchproductsAll(null);
+    const menu = await h.api.catalogue.fetchproductsAll(null);
     return menu.catsandproducts.length;
   });
   expect(count).toBe(0);

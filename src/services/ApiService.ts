@@ -1,5 +1,5 @@
 // The backend client. It keeps nothing between calls: every screen state makes its own.
-// Its operations are grouped by area, one class each, joined here.
+// Its operations are grouped by area, one stateless object each (`api.shops.fetchFranchise(...)`).
 import { backend, configureBackend, logError, pictureFolder } from './frame';
 import { CatalogueReads } from './catalogueReads';
 import { TransportOps } from './transportOps';
@@ -9,8 +9,15 @@ import { AccountReads } from './accountReads';
 import { ShopWrites } from './shopWrites';
 import { ShellReads } from './shellReads';
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiService {
+  readonly catalogue = new CatalogueReads();
+  readonly shell = new ShellReads();
+  readonly shops = new ShopReads();
+  readonly account = new AccountReads();
+  readonly shopWrites = new ShopWrites();
+  readonly transport = new TransportOps();
+  readonly maps = new MapsOps();
+
   static get baseUrl(): string {
     return backend.baseUrl;
   }
@@ -60,18 +67,5 @@ export class ApiService {
   }
   static get vtc_cartype() {
     return pictureFolder('images/cartype/');
-  }
-}
-
-// One line per area of operations.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiService extends CatalogueReads, ShellReads, ShopReads, AccountReads, ShopWrites, TransportOps, MapsOps {}
-const AREAS = [CatalogueReads, ShellReads, ShopReads, AccountReads, ShopWrites, TransportOps, MapsOps];
-
-for (const area of AREAS) {
-  for (const name of Object.getOwnPropertyNames(area.prototype)) {
-    if (name !== 'constructor') {
-      Object.defineProperty(ApiService.prototype, name, Object.getOwnPropertyDescriptor(area.prototype, name)!);
-    }
   }
 }

@@ -73,7 +73,7 @@ const USTHB = { lat: 36.7125, lng: 3 };
 
 describe('fetchMatrix', () => {
   const keyless = () => `${backend.url}maps/api/distancematrix/json?origins=36.755502881362645,2.9515718668699265&destinations=36.7125,3.0`;
-  const matrix = () => api.fetchMatrix(LAT, LNG, USTHB.lat, USTHB.lng);
+  const matrix = () => api.maps.fetchMatrix(LAT, LNG, USTHB.lat, USTHB.lng);
 
   it('sends the key last, logs the address without it and the answer, and reads the first element', async () => {
     const m = await matrix();
@@ -97,7 +97,7 @@ describe('fetchMatrix', () => {
     ['a trip with no road (outside the country)', null],
   ])('fails silently on %s', async (_name, forced) => {
     if (forced) await backend.control.force(forced);
-    await failure(() => (forced ? matrix() : api.fetchMatrix(LAT, LNG, 48.8566, 2.3522)));
+    await failure(() => (forced ? matrix() : api.maps.fetchMatrix(LAT, LNG, 48.8566, 2.3522)));
     await sleep(30);
     expect(await backend.control.problems()).toEqual([]);
     expect(log.lines).not.toContain('ERROR');
@@ -146,7 +146,7 @@ describe('fetchSuggestions', () => {
     ['gare bab', 'input=gare%20bab', ['Gare de Bab Ezzouar, Bab Ezzouar, Algérie']],
     ['a&b#c=d+e', 'input=a%26b%23c%3Dd%2Be', []],
   ])('searches "%s" within Algeria as one input value', async (input, sent, descriptions) => {
-    const list = await api.fetchSuggestions(input);
+    const list = await api.maps.fetchSuggestions(input);
     expect(await lastUrl()).toBe(`/maps/api/place/autocomplete/json?${sent}&components=country:dz&key=${KEYS.placesKey}`);
     expect(list.map((s) => s.description)).toEqual(descriptions);
     expect(list.every((s) => s.place_id.startsWith('pl-'))).toBe(true);
@@ -156,9 +156,9 @@ describe('fetchSuggestions', () => {
 
   it('fails on an answer without predictions, and reports a failed status', async () => {
     await backend.control.force({ path: 'maps/api/place/autocomplete/json', ...json({ status: 'INVALID_REQUEST' }) });
-    await failure(() => api.fetchSuggestions('x'));
+    await failure(() => api.maps.fetchSuggestions('x'));
     await backend.control.force({ path: 'maps/api/place/autocomplete/json', status: 500, body: '' });
-    expect(errorText(await failure(() => api.fetchSuggestions('x')))).toBe('Exception: server error - Failed to load suggestions');
+    expect(errorText(await failure(() => api.maps.fetchSuggestions('x')))).toBe('Exception: server error - Failed to load suggestions');
     expect(await reports(1)).toEqual([`${backend.url}maps/api/place/autocomplete/json?input=x&components=country:dz::`]);
   });
 });
@@ -193,7 +193,7 @@ describe('getPlaceCoords', () => {
 });
 
 describe('getPolylines', () => {
-  const route = () => api.getPolylines(LAT, LNG, USTHB.lat, USTHB.lng);
+  const route = () => api.maps.getPolylines(LAT, LNG, USTHB.lat, USTHB.lng);
   const reportAddress = 'polilines start LAT 36.755502881362645 LON 2.9515718668699265 end LAT 36.7125 LON 3.0';
   const forceRoute = (answer: unknown) => backend.control.force({ path: 'maps/api/directions/json', ...json(answer) });
 
@@ -226,7 +226,7 @@ describe('getPolylines', () => {
     ['HTTP 500', () => backend.control.force({ path: 'maps/api/directions/json', status: 500, body: 'panne' }), ''],
   ])('reports %s with the coordinates text and fails', async (_name, arrange, message) => {
     if (arrange) await arrange();
-    const call = arrange ? route : () => api.getPolylines(LAT, LNG, 48.8566, 2.3522);
+    const call = arrange ? route : () => api.maps.getPolylines(LAT, LNG, 48.8566, 2.3522);
     expect(errorText(await failure(call))).toBe('Exception: server error - Failed to load polyline points');
     expect(log.lines.slice(0, 2)).toEqual(['ERROR', message]);
     const [report] = await reports(1);
@@ -241,11 +241,11 @@ describe('key-free failures', () => {
   afterEach(() => configureBackend({ http: new FetchHttpClient() }));
 
   it.each([
-    ['fetchMatrix', () => api.fetchMatrix(LAT, LNG, 36.7, 3)],
+    ['fetchMatrix', () => api.maps.fetchMatrix(LAT, LNG, 36.7, 3)],
     ['getPlaceAddress', () => ApiService.getPlaceAddress(LAT, LNG)],
-    ['fetchSuggestions', () => api.fetchSuggestions('usthb')],
+    ['fetchSuggestions', () => api.maps.fetchSuggestions('usthb')],
     ['getPlaceCoords', () => ApiService.getPlaceCoords('pl-usthb')],
-    ['getPolylines', () => api.getPolylines(LAT, LNG, 36.7, 3)],
+    ['getPolylines', () => api.maps.getPolylines(LAT, LNG, 36.7, 3)],
   ])('%s replaces the client\'s error by one without the key, and sends no report', async (_name, call) => {
     configureBackend({ http: leaky });
     const e = await failure(call);
@@ -263,7 +263,7 @@ describe('the maps host', () => {
     expect(ApiService.mapsHost).toBe(backend.url);
     expect(ApiService.directionsKey).toBe(KEYS.directionsKey);
     configureBackend({ mapsHost: backend.url.slice(0, -1) });
-    await api.fetchSuggestions('usthb');
+    await api.maps.fetchSuggestions('usthb');
     expect(await lastUrl()).toBe(`/maps/api/place/autocomplete/json?input=usthb&components=country:dz&key=${KEYS.placesKey}`);
   });
 });

@@ -28,96 +28,96 @@ interface ReadCase {
 
 const reads: Record<string, ReadCase> = {
   // shops
-  'fetchFranchise 3': { call: () => api.fetchFranchise(Num.int(3)), url: 'getfranchisebyid?franchise_id=3', word: 'franchise infos' },
-  'fetchFranchise of an id never stored': { call: () => api.fetchFranchise(null), url: 'getfranchisebyid?franchise_id=null', word: 'franchise infos', refused: true },
+  'fetchFranchise 3': { call: () => api.shops.fetchFranchise(Num.int(3)), url: 'getfranchisebyid?franchise_id=3', word: 'franchise infos' },
+  'fetchFranchise of an id never stored': { call: () => api.shops.fetchFranchise(null), url: 'getfranchisebyid?franchise_id=null', word: 'franchise infos', refused: true },
   'fetchAllBannersRestaus, no phone, no search': {
-    call: () => api.fetchAllBannersRestaus(BAB, null, ''),
+    call: () => api.shops.fetchAllBannersRestaus(BAB, null, ''),
     url: `getrestaurantandbannersbycommune?commune=${ENC_BAB}`,
     word: 'data',
     logAddress: true,
     textOnly: true,
   },
   'fetchAllBannersRestaus, phone then search': {
-    call: () => api.fetchAllBannersRestaus(BAB, 'pizza', PHONE),
+    call: () => api.shops.fetchAllBannersRestaus(BAB, 'pizza', PHONE),
     url: `getrestaurantandbannersbycommune?commune=${ENC_BAB}&phone=${PHONE}&searchitem=pizza`,
     word: 'data',
     logAddress: true,
     textOnly: true,
   },
   'fetchAllBannersRestausByCategory, no phone': {
-    call: () => api.fetchAllBannersRestausByCategory(BAB, '', Num.int(1)),
+    call: () => api.shops.fetchAllBannersRestausByCategory(BAB, '', Num.int(1)),
     url: `getrestaurantbycommunecategory?commune=${ENC_BAB}&category_id=1`,
     word: 'data',
     textOnly: true,
   },
   'fetchAllBannersRestausByCategory, phone last': {
-    call: () => api.fetchAllBannersRestausByCategory(BAB, PHONE, Num.int(2)),
+    call: () => api.shops.fetchAllBannersRestausByCategory(BAB, PHONE, Num.int(2)),
     url: `getrestaurantbycommunecategory?commune=${ENC_BAB}&category_id=2&phone=${PHONE}`,
     word: 'data',
     textOnly: true,
   },
   fetchAllBannersSuperetes: {
-    call: () => api.fetchAllBannersSuperetes('Bordj El Kiffan'),
+    call: () => api.shops.fetchAllBannersSuperetes('Bordj El Kiffan'),
     url: 'getmarketsbannersbycommune?commune=Bordj%20El%20Kiffan',
     word: 'Banners',
     textOnly: true,
   },
   'fetchsuperetes, empty search and phone': {
-    call: () => api.fetchsuperetes(BAB, '', ''),
+    call: () => api.shops.fetchsuperetes(BAB, '', ''),
     url: `getfranchisesbycommune?commune=${ENC_BAB}`,
     word: 'Restaurants',
   },
   'fetchsuperetes, Arabic and "&#+=" in the search': {
-    call: () => api.fetchsuperetes(BAB, ARABIC, PHONE),
+    call: () => api.shops.fetchsuperetes(BAB, ARABIC, PHONE),
     url: `getfranchisesbycommune?commune=${ENC_BAB}&phone=${PHONE}&searchitem=${ENC_ARABIC}`,
     word: 'Restaurants',
   },
   'fetchsuperetes, search without phone': {
-    call: () => api.fetchsuperetes('Cheraga', 'Market', undefined),
+    call: () => api.shops.fetchsuperetes('Cheraga', 'Market', undefined),
     url: 'getfranchisesbycommune?commune=Cheraga&searchitem=Market',
     word: 'Restaurants',
   },
   'fetchAllStores, phone only': {
-    call: () => api.fetchAllStores(BAB, undefined, PHONE),
+    call: () => api.shops.fetchAllStores(BAB, undefined, PHONE),
     url: `getstoresandbannersbycommune?commune=${ENC_BAB}&phone=${PHONE}`,
     word: 'data',
     logAddress: true,
     textOnly: true,
   },
   'fetchAllStoresByCategory, a commune never stored': {
-    call: () => api.fetchAllStoresByCategory(null, PHONE, Num.int(10)),
+    call: () => api.shops.fetchAllStoresByCategory(null, PHONE, Num.int(10)),
     url: `getstoresandbannersbycommunecategory?commune=null&category_id=10&phone=${PHONE}`,
     word: 'data',
     textOnly: true,
   },
   // account
-  fetchPromos: { call: () => api.fetchPromos(Num.int(1), PHONE), url: `findpromocodeusesbycustomer?franchise_id=1&phone=${PHONE}`, word: 'promos' },
-  'fetchPromos, empty phone kept': { call: () => api.fetchPromos(Num.int(3), ''), url: 'findpromocodeusesbycustomer?franchise_id=3&phone=', word: 'promos' },
-  getPoints: { call: () => api.getPoints(PHONE), url: `getcustomerpoints?phone=${PHONE}`, word: 'points', logAddress: true },
-  fetchHistory: { call: () => api.fetchHistory(PHONE), url: `salesapi?phone=${PHONE}`, word: 'history' },
+  fetchPromos: { call: () => api.account.fetchPromos(Num.int(1), PHONE), url: `findpromocodeusesbycustomer?franchise_id=1&phone=${PHONE}`, word: 'promos' },
+  'fetchPromos, empty phone kept': { call: () => api.account.fetchPromos(Num.int(3), ''), url: 'findpromocodeusesbycustomer?franchise_id=3&phone=', word: 'promos' },
+  getPoints: { call: () => api.account.getPoints(PHONE), url: `getcustomerpoints?phone=${PHONE}`, word: 'points', logAddress: true },
+  fetchHistory: { call: () => api.account.fetchHistory(PHONE), url: `salesapi?phone=${PHONE}`, word: 'history' },
   // catalogue
-  fetchproductsAll: { call: () => api.fetchproductsAll(Num.int(1)), url: 'Getallsubcatandvariants?franchise_id=1', word: 'all prods', logAddress: true },
-  fetchHomeCategories: { call: () => api.fetchHomeCategories(Num.int(3)), url: 'bigcatapi?franchise_id=3', word: 'categories' },
-  fetchHomeFirstSliderProducts: { call: () => api.fetchHomeFirstSliderProducts(Num.int(3)), url: 'Getbesrsavers?franchise_id=3', word: 'prods' },
-  fetchHomeSecondSliderProducts: { call: () => api.fetchHomeSecondSliderProducts(Num.int(3)), url: 'lastproduct?franchise_id=3', word: 'prods' },
-  fetchAllBanners: { call: () => api.fetchAllBanners(Num.int(3)), url: 'bannerapi?franchise_id=3', word: 'Banners' },
-  fetchCategoryBanners: { call: () => api.fetchCategoryBanners(Num.int(3), Num.int(301)), url: 'bannerapi?franchise_id=3&category_id=301', word: 'Banners' },
+  fetchproductsAll: { call: () => api.catalogue.fetchproductsAll(Num.int(1)), url: 'Getallsubcatandvariants?franchise_id=1', word: 'all prods', logAddress: true },
+  fetchHomeCategories: { call: () => api.catalogue.fetchHomeCategories(Num.int(3)), url: 'bigcatapi?franchise_id=3', word: 'categories' },
+  fetchHomeFirstSliderProducts: { call: () => api.catalogue.fetchHomeFirstSliderProducts(Num.int(3)), url: 'Getbesrsavers?franchise_id=3', word: 'prods' },
+  fetchHomeSecondSliderProducts: { call: () => api.catalogue.fetchHomeSecondSliderProducts(Num.int(3)), url: 'lastproduct?franchise_id=3', word: 'prods' },
+  fetchAllBanners: { call: () => api.catalogue.fetchAllBanners(Num.int(3)), url: 'bannerapi?franchise_id=3', word: 'Banners' },
+  fetchCategoryBanners: { call: () => api.catalogue.fetchCategoryBanners(Num.int(3), Num.int(301)), url: 'bannerapi?franchise_id=3&category_id=301', word: 'Banners' },
   fetchProductsByCategory: {
-    call: () => api.fetchProductsByCategory(Num.int(3011), Num.int(3)),
+    call: () => api.catalogue.fetchProductsByCategory(Num.int(3011), Num.int(3)),
     url: 'Getbycatapi?category_id=3011&franchise_id=3',
     word: 'prods',
     logAddress: true,
   },
-  fetchsubCategories: { call: () => api.fetchsubCategories(Num.int(301), Num.int(3)), url: 'GetbyBigcatapi?id=301&franchise_id=3', word: 'sub categories' },
-  fetchProductsByBigId: { call: () => api.fetchProductsByBigId(Num.int(501), null), url: 'Getvariantbyproduct?franchiseproduct_id=501&franchise_id=null', word: 'prod' },
+  fetchsubCategories: { call: () => api.catalogue.fetchsubCategories(Num.int(301), Num.int(3)), url: 'GetbyBigcatapi?id=301&franchise_id=3', word: 'sub categories' },
+  fetchProductsByBigId: { call: () => api.catalogue.fetchProductsByBigId(Num.int(501), null), url: 'Getvariantbyproduct?franchiseproduct_id=501&franchise_id=null', word: 'prod' },
   fetchSearchProducts: {
-    call: () => api.fetchSearchProducts('Thé & café', Num.int(1)),
+    call: () => api.catalogue.fetchSearchProducts('Thé & café', Num.int(1)),
     url: 'searchproduct?search_item=Th%C3%A9%20%26%20caf%C3%A9&franchise_id=1',
     word: 'prods',
   },
-  'fetchListVariants "Getbesrsavers" alone': { call: () => api.fetchListVariants('Getbesrsavers'), url: 'Getbesrsavers', word: 'variants' },
+  'fetchListVariants "Getbesrsavers" alone': { call: () => api.catalogue.fetchListVariants('Getbesrsavers'), url: 'Getbesrsavers', word: 'variants' },
   'fetchListVariants of a banner': {
-    call: () => api.fetchListVariants('getvariantbybanner?franchise_id=3&banner_id=31'),
+    call: () => api.catalogue.fetchListVariants('getvariantbybanner?franchise_id=3&banner_id=31'),
     url: 'getvariantbybanner?franchise_id=3&banner_id=31',
     word: 'variants',
   },
@@ -166,14 +166,14 @@ describe('answers that fail as a whole', () => {
   const order = (franchise: string) => `{"id":1,"customer":{"phone":"5"},"saledproducts":[],"franchise":${franchise}}`;
 
   it.each<[string, string, string, () => Promise<unknown>]>([
-    ['a banner with an id as text', 'getmarketsbannersbycommune', `[${banner},{"id":"2","franchise_id":3,"image":"c.png"}]`, () => api.fetchAllBannersSuperetes(BAB)],
-    ['a shops page with a category title as a number', 'getrestaurantandbannersbycommune', '{"franchises":[{"id":1}],"categories":[{"id":1,"title":4}]}', () => api.fetchAllBannersRestaus(BAB)],
-    ['a list of cards with a null element', 'getfranchisesbycommune', '[{"id":1},null]', () => api.fetchsuperetes(BAB)],
-    ['a promo code with "minimumcart": "1000"', 'findpromocodeusesbycustomer', '[{"id":1,"minimumcart":1000},{"id":2,"minimumcart":"1000"}]', () => api.fetchPromos(Num.int(1), PHONE)],
-    ['points without "history"', 'getcustomerpoints', '{"actualpoints":10}', () => api.getPoints(PHONE)],
-    ['an order whose shop header lacks "user_id"', 'salesapi', `[${order(header)},${order('{"status":1}')}]`, () => api.fetchHistory(PHONE)],
-    ['a shop header with a phone as a number', 'getfranchisebyid', '{"id":1,"status":1,"user_id":2,"phone1":550112233}', () => api.fetchFranchise(Num.int(1))],
-    ['a list where an object is expected', 'getstoresandbannersbycommune', '[]', () => api.fetchAllStores(BAB)],
+    ['a banner with an id as text', 'getmarketsbannersbycommune', `[${banner},{"id":"2","franchise_id":3,"image":"c.png"}]`, () => api.shops.fetchAllBannersSuperetes(BAB)],
+    ['a shops page with a category title as a number', 'getrestaurantandbannersbycommune', '{"franchises":[{"id":1}],"categories":[{"id":1,"title":4}]}', () => api.shops.fetchAllBannersRestaus(BAB)],
+    ['a list of cards with a null element', 'getfranchisesbycommune', '[{"id":1},null]', () => api.shops.fetchsuperetes(BAB)],
+    ['a promo code with "minimumcart": "1000"', 'findpromocodeusesbycustomer', '[{"id":1,"minimumcart":1000},{"id":2,"minimumcart":"1000"}]', () => api.account.fetchPromos(Num.int(1), PHONE)],
+    ['points without "history"', 'getcustomerpoints', '{"actualpoints":10}', () => api.account.getPoints(PHONE)],
+    ['an order whose shop header lacks "user_id"', 'salesapi', `[${order(header)},${order('{"status":1}')}]`, () => api.account.fetchHistory(PHONE)],
+    ['a shop header with a phone as a number', 'getfranchisebyid', '{"id":1,"status":1,"user_id":2,"phone1":550112233}', () => api.shops.fetchFranchise(Num.int(1))],
+    ['a list where an object is expected', 'getstoresandbannersbycommune', '[]', () => api.shops.fetchAllStores(BAB)],
   ])('%s, without a problem report', async (_name, path, body, call) => {
     await backend.control.force({ path, status: 200, body });
     await expect(call()).rejects.toThrow();
@@ -183,6 +183,6 @@ describe('answers that fail as a whole', () => {
 
   it('but an empty list is an answer', async () => {
     await backend.control.force({ path: 'salesapi', status: 200, body: '[]' });
-    await expect(api.fetchHistory(PHONE)).resolves.toEqual([]);
+    await expect(api.account.fetchHistory(PHONE)).resolves.toEqual([]);
   });
 });

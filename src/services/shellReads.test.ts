@@ -11,7 +11,7 @@ describe('getwilayaresnew', () => {
   it('requests "getallwilayacommune", logs the address first and decodes the sample regions', async () => {
     const log = captureLog();
     try {
-      const list = await api.getwilayaresnew();
+      const list = await api.shell.getwilayaresnew();
       expect(list.map((w) => [w.wilaya, w.communes.map((c) => c.commune)])).toEqual([
         ['Alger', ['Bab Ezzouar', 'Cheraga', 'Bordj El Kiffan']],
         ['Blida', ['Boufarik', 'Blida']],
@@ -30,7 +30,7 @@ describe('getwilayaresnew', () => {
     await backend.control.force({ path: 'getallwilayacommune', ...answer });
     const log = captureLog();
     try {
-      const error = await api.getwilayaresnew().catch((e: unknown) => e);
+      const error = await api.shell.getwilayaresnew().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
       if (message) expect(errorText(error)).toBe(message);
     } finally {
@@ -41,9 +41,9 @@ describe('getwilayaresnew', () => {
 
 describe('fetchServicesPageBanners', () => {
   it('encodes the commune, spaces and accents included', async () => {
-    await api.fetchServicesPageBanners('Bab Ezzouar');
+    await api.shell.fetchServicesPageBanners('Bab Ezzouar');
     await backend.control.force({ path: 'getmainpagebanners', status: 200, body: '[]' });
-    await api.fetchServicesPageBanners('Béjaïa & co');
+    await api.shell.fetchServicesPageBanners('Béjaïa & co');
     expect((await backend.control.requests()).map((r) => r.url)).toEqual([
       '/getmainpagebanners?commune=Bab%20Ezzouar',
       '/getmainpagebanners?commune=B%C3%A9ja%C3%AFa%20%26%20co',
@@ -51,18 +51,18 @@ describe('fetchServicesPageBanners', () => {
   });
 
   it('decodes the sample banners of a commune in order, and none for an unknown commune', async () => {
-    const list = await api.fetchServicesPageBanners('Bab Ezzouar');
+    const list = await api.shell.fetchServicesPageBanners('Bab Ezzouar');
     expect(list.map((b) => b.mainbanner)).toEqual(['vtc', 'franchise', 'franchise', 'restau', 'norbel', 'annonce']);
     expect(list[1]).toMatchObject({ image: 'baraka-superette-promo.png', franchisesize: 'big' });
     expect(list[1].id?.toString()).toBe('3');
-    expect(await api.fetchServicesPageBanners('Nulle Part')).toEqual([]);
+    expect(await api.shell.fetchServicesPageBanners('Nulle Part')).toEqual([]);
   });
 
   it('fails with "Banners" and a problem report on a status other than 200', async () => {
     await backend.control.force({ path: 'getmainpagebanners', status: 404, body: 'nope' });
     const log = captureLog();
     try {
-      const error = await api.fetchServicesPageBanners('Cheraga').catch((e: unknown) => e);
+      const error = await api.shell.fetchServicesPageBanners('Cheraga').catch((e: unknown) => e);
       expect(errorText(error)).toBe('Exception: server error - Failed to load Banners');
       expect(log.lines.slice(0, 2)).toEqual(['ERROR', 'nope']);
     } finally {

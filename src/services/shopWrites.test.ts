@@ -57,33 +57,33 @@ describe('bodies, byte for byte', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'an order without promo code',
-      () => api.postCommand(order(), null),
+      () => api.shopWrites.postCommand(order(), null),
       'addorder',
       `{"adress":"Cité 5 Juillet, bât. 12","phone":"550123456","gps":"36.7208,3.1849","note":"Sans oignons — بدون بصل","paymenttype":"cash","receivername":"Samir","deliverytime":0,"products":${lines},"franchise_id":1,"deliveryfees":210.0,"commission":50,"total":1630.0,"pointnumber":0,"promo_id":null}`,
     ],
     [
       'an order with a promo code, points and no known fees',
-      () => api.postCommand(order({ deliveryfees: null, commission: null, pointnumber: Num.int(10), total: Num.float(1420.5) }), Num.int(2)),
+      () => api.shopWrites.postCommand(order({ deliveryfees: null, commission: null, pointnumber: Num.int(10), total: Num.float(1420.5) }), Num.int(2)),
       'addorder',
       `{"adress":"Cité 5 Juillet, bât. 12","phone":"550123456","gps":"36.7208,3.1849","note":"Sans oignons — بدون بصل","paymenttype":"cash","receivername":"Samir","deliverytime":0,"products":${lines},"franchise_id":1,"deliveryfees":null,"commission":null,"total":1420.5,"pointnumber":10,"promo_id":2}`,
     ],
-    ['a like', () => api.addLike(PHONE, Num.int(2)), 'addrating', '{"phone":"550123456","franchise_id":2,"comment":""}'],
-    ['a like removed', () => api.removerating(PHONE, Num.int(2)), 'removerating', '{"phone":"550123456","franchise_id":2}'],
+    ['a like', () => api.shopWrites.addLike(PHONE, Num.int(2)), 'addrating', '{"phone":"550123456","franchise_id":2,"comment":""}'],
+    ['a like removed', () => api.shopWrites.removerating(PHONE, Num.int(2)), 'removerating', '{"phone":"550123456","franchise_id":2}'],
     [
       'a fee request',
-      () => api.gettripprice('36.7208', '3.1849', '1', '1630.00'),
+      () => api.shopWrites.gettripprice('36.7208', '3.1849', '1', '1630.00'),
       'gettripprice',
       '{"latitude":"36.7208","longitude":"3.1849","franchise_id":"1","total":"1630.00"}',
     ],
     [
       'an errand',
-      () => api.postRideFromStore(Num.int(7), 36.72, 3, PHONE, 'Pain + lait\n2 baguettes "tradition"'),
+      () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3, PHONE, 'Pain + lait\n2 baguettes "tradition"'),
       'addemptyride',
       '{"franchise_id":"7","endlatitude":"36.72","endlongitude":"3.0","phone":"550123456","loaddescription":"Pain + lait\\n2 baguettes \\"tradition\\"","promocode_id":null}',
     ],
     [
       'an errand for a shop never stored',
-      () => api.postRideFromStore(null, 36.755502881362645, 3.05, PHONE, 'x'),
+      () => api.shopWrites.postRideFromStore(null, 36.755502881362645, 3.05, PHONE, 'x'),
       'addemptyride',
       '{"franchise_id":"null","endlatitude":"36.755502881362645","endlongitude":"3.05","phone":"550123456","loaddescription":"x","promocode_id":null}',
     ],
@@ -99,11 +99,11 @@ describe('bodies, byte for byte', () => {
 
 describe('status outcomes', () => {
   const ops = {
-    postCommand: { path: 'addorder', call: () => api.postCommand(order(), null), failure: 'server error - Failed to create action' },
-    addLike: { path: 'addrating', call: () => api.addLike(PHONE, Num.int(2)), failure: 'server error - Failed to add like' },
-    removerating: { path: 'removerating', call: () => api.removerating(PHONE, Num.int(2)), failure: 'server error - Failed to remove like' },
-    gettripprice: { path: 'gettripprice', call: () => api.gettripprice('36.72', '3.18', '1', '1630.00'), failure: 'server error - Failed to load delivery fees' },
-    postRideFromStore: { path: 'addemptyride', call: () => api.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain'), failure: 'server error - Failed to create action' },
+    postCommand: { path: 'addorder', call: () => api.shopWrites.postCommand(order(), null), failure: 'server error - Failed to create action' },
+    addLike: { path: 'addrating', call: () => api.shopWrites.addLike(PHONE, Num.int(2)), failure: 'server error - Failed to add like' },
+    removerating: { path: 'removerating', call: () => api.shopWrites.removerating(PHONE, Num.int(2)), failure: 'server error - Failed to remove like' },
+    gettripprice: { path: 'gettripprice', call: () => api.shopWrites.gettripprice('36.72', '3.18', '1', '1630.00'), failure: 'server error - Failed to load delivery fees' },
+    postRideFromStore: { path: 'addemptyride', call: () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain'), failure: 'server error - Failed to create action' },
   };
   const FAILS = Symbol('fails');
 
@@ -142,12 +142,12 @@ describe('status outcomes', () => {
 
   it('decodes a fee answer, and logs its address first and its failure as a read does', async () => {
     await backend.control.force({ path: 'gettripprice', status: 200, body: '{"price":"250.00","commission":50,"distance":"3 km"}' });
-    const fee = await api.gettripprice('36.72', '3.18', '1', '100.00');
+    const fee = await api.shopWrites.gettripprice('36.72', '3.18', '1', '100.00');
     expect([fee.price?.toString(), fee.commission?.toString()]).toEqual(['250.0', '50']);
 
     await backend.control.force({ path: 'gettripprice', status: 500, body: 'panne' });
     const log = captureLog();
-    await api.gettripprice('36.72', '3.18', '1', '100.00').catch(() => undefined);
+    await api.shopWrites.gettripprice('36.72', '3.18', '1', '100.00').catch(() => undefined);
     log.release();
     const address = `${backend.url}gettripprice`;
     expect(log.lines).toEqual([address, 'ERROR', 'panne', `${backend.url}addfrontendproblem`]);
@@ -155,7 +155,7 @@ describe('status outcomes', () => {
 
   it('fails on a fee answer that is not an object, without a report', async () => {
     await backend.control.force({ path: 'gettripprice', status: 200, body: '[{"price":1}]' });
-    await expect(api.gettripprice('1', '2', '1', '3')).rejects.toThrow();
+    await expect(api.shopWrites.gettripprice('1', '2', '1', '3')).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 20));
     expect(await backend.control.problems()).toEqual([]);
   });
@@ -181,8 +181,8 @@ describe('the errand time-out', () => {
     };
     configureBackend({ http });
     try {
-      await api.postRideFromStore(Num.int(7), 1, 2, PHONE, 'x');
-      await api.postCommand(order(), null);
+      await api.shopWrites.postRideFromStore(Num.int(7), 1, 2, PHONE, 'x');
+      await api.shopWrites.postCommand(order(), null);
     } finally {
       configureBackend({ http: new FetchHttpClient() });
     }
@@ -196,7 +196,7 @@ describe('the errand time-out', () => {
     process.on('unhandledRejection', onUnhandled);
     await backend.control.force({ path: 'addemptyride', delayMs: 200, status: 500, body: 'trop tard' });
     const log = captureLog();
-    const error = await api.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain', 50).catch((e: unknown) => e);
+    const error = await api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain', 50).catch((e: unknown) => e);
     expect(errorText(error)).toBe('TimeoutException after 0:00:00.050000: Future not completed');
     await new Promise((r) => setTimeout(r, 300));
     log.release();
@@ -211,55 +211,55 @@ describe('the errand time-out', () => {
 
 describe('against the sample backend', () => {
   const restaurant = async (phone: string, id: number) =>
-    (await api.fetchAllBannersRestaus('Bab Ezzouar', null, phone)).franchises.find((r) => r.id?.value === id)!;
+    (await api.shops.fetchAllBannersRestaus('Bab Ezzouar', null, phone)).franchises.find((r) => r.id?.value === id)!;
 
   it('a like changes the count and the flag for that phone only', async () => {
     const phone = '661000001';
     const before = await restaurant(phone, 2);
     expect(before.likedbyme).toBe(false);
-    await expect(api.addLike(phone, Num.int(2))).resolves.toBe(true);
+    await expect(api.shopWrites.addLike(phone, Num.int(2))).resolves.toBe(true);
     const liked = await restaurant(phone, 2);
     expect([liked.likedbyme, liked.likes!.value]).toEqual([true, before.likes!.value + 1]);
     expect((await restaurant('661000009', 2)).likedbyme).toBe(false);
     // a list asked without phone carries no flag: not liked
-    expect((await api.fetchAllBannersRestaus('Bab Ezzouar')).franchises.every((r) => !r.likedbyme)).toBe(true);
-    await api.removerating(phone, Num.int(2));
+    expect((await api.shops.fetchAllBannersRestaus('Bab Ezzouar')).franchises.every((r) => !r.likedbyme)).toBe(true);
+    await api.shopWrites.removerating(phone, Num.int(2));
     expect((await restaurant(phone, 2)).likes!.value).toBe(before.likes!.value);
   });
 
   it('an accepted order shows first in the history, awaiting confirmation, and earns points', async () => {
     const phone = '661000002';
-    expect((await api.getPoints(phone)).actualpoints?.value).toBe(0);
-    await expect(api.postCommand(order({ phone }), Num.int(1))).resolves.toBe('');
-    const [latest] = await api.fetchHistory(phone);
+    expect((await api.account.getPoints(phone)).actualpoints?.value).toBe(0);
+    await expect(api.shopWrites.postCommand(order({ phone }), Num.int(1))).resolves.toBe('');
+    const [latest] = await api.account.fetchHistory(phone);
     expect(latest.status?.value).toBe(1);
     expect(latest.franchise.commercialname).toBe('Pizzeria Le Palmier');
     expect(latest.saledproducts.map((l) => [l.variant.id?.value, l.qty?.value, l.price?.toString()])).toEqual([
       [5010, 2, '650.0'],
       [5060, 1, '200'],
     ]);
-    expect((await api.getPoints(phone)).actualpoints?.value).toBe(16);
+    expect((await api.account.getPoints(phone)).actualpoints?.value).toBe(16);
     // the promo code is used up for this customer
-    expect((await api.fetchPromos(Num.int(1), phone)).map((c) => c.id?.value)).not.toContain(1);
+    expect((await api.account.fetchPromos(Num.int(1), phone)).map((c) => c.id?.value)).not.toContain(1);
   });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['an order at a closed restaurant', () => api.postCommand(order({ franchise_id: Num.int(5) }), null), 'Ce commerce est fermé pour le moment — المحل مغلق حاليا'],
-    ['an order with an empty cart', () => api.postCommand(order({ products: [] }), null), 'Votre panier est vide'],
-    ['an errand without description', () => api.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '  '), 'Veuillez décrire votre commande — يرجى وصف طلبك'],
+    ['an order at a closed restaurant', () => api.shopWrites.postCommand(order({ franchise_id: Num.int(5) }), null), 'Ce commerce est fermé pour le moment — المحل مغلق حاليا'],
+    ['an order with an empty cart', () => api.shopWrites.postCommand(order({ products: [] }), null), 'Votre panier est vide'],
+    ['an errand without description', () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '  '), 'Veuillez décrire votre commande — يرجى وصف طلبك'],
   ])('%s is refused with a text to show', async (_name, call, refusal) => {
     await expect(call()).resolves.toBe(refusal);
   });
 
   it('quotes a fee that grows with the distance', async () => {
-    const near = await api.gettripprice('36.7215', '3.1840', '1', '900.00');
-    const far = await api.gettripprice('36.7667', '2.9500', '1', '3500.00');
+    const near = await api.shopWrites.gettripprice('36.7215', '3.1840', '1', '900.00');
+    const far = await api.shopWrites.gettripprice('36.7667', '2.9500', '1', '3500.00');
     expect([near.price?.value, near.commission?.value]).toEqual([150, 50]);
     expect(far.price!.value).toBeGreaterThan(near.price!.value);
     expect(far.commission?.value).toBe(100);
   });
 
   it('accepts an errand', async () => {
-    await expect(api.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '2 baguettes et un litre de lait')).resolves.toBe('');
+    await expect(api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '2 baguettes et un litre de lait')).resolves.toBe('');
   });
 });

@@ -42,7 +42,7 @@ async function withLog(run: () => Promise<unknown>): Promise<{ result: unknown; 
   }
 }
 
-type PostArgs = Parameters<ApiService['postRide']>;
+type PostArgs = Parameters<ApiService['transport']['postRide']>;
 const PICKUP = 'Rue des Frères Boudiaf Cheraga';
 const DROPOFF = "Route de l'Université Bab Ezzouar";
 
@@ -60,12 +60,12 @@ const rideArgs = (over: Partial<Record<number, unknown>> = {}): PostArgs => {
 describe('transport reads', () => {
   it('asks for the offer with coordinates in shortest form and decodes it', async () => {
     const { result, lines } = await withLog(() =>
-      api.fetchCars('Bab Ezzouar', 36.755502881362645, 2.9515718668699265, 36.7125, 3, 2),
+      api.transport.fetchCars('Bab Ezzouar', 36.755502881362645, 2.9515718668699265, 36.7125, 3, 2),
     );
     const url = '/gettrippricevtc?commune=Bab%20Ezzouar&startlatitude=36.755502881362645&startlongitude=2.9515718668699265&endlatitude=36.7125&endlongitude=3.0&servicetype=2';
     expect((await lastRequest()).url).toBe(url);
     expect(lines[0]).toBe(backend.url + url.slice(1));
-    const offer = result as Awaited<ReturnType<ApiService['fetchCars']>>;
+    const offer = result as Awaited<ReturnType<ApiService['transport']['fetchCars']>>;
     expect(offer.cars.map((c) => c.title)).toEqual(['Économique', 'Confort', 'Familiale 7 places']);
     // The family car's tariff has no night keys.
     expect(printed(offer.cars[2].nightshift)).toBe('0');
@@ -78,26 +78,26 @@ describe('transport reads', () => {
   });
 
   it('lists the sample customer\'s history by service type, newest first', async () => {
-    const parcels = await api.fetchVtcHistory('550123456', 3);
+    const parcels = await api.transport.fetchVtcHistory('550123456', 3);
     expect((await lastRequest()).url).toBe('/getrideshistorique?phone=550123456&service_type=3');
     expect(parcels.map((r) => [printed(r.id), printed(r.type), printed(r.amountoreturn)])).toEqual([
       ['9004', '3', '0'],
       ['9003', '3', '2500'],
     ]);
-    expect(await api.fetchVtcHistory('661000000', 2)).toEqual([]);
+    expect(await api.transport.fetchVtcHistory('661000000', 2)).toEqual([]);
   });
 
   it('reads an empty open ride as a ride with nothing set', async () => {
-    const r = await api.fetchStackVtcRideByphone('661000000');
+    const r = await api.transport.fetchStackVtcRideByphone('661000000');
     expect((await lastRequest()).url).toBe('/stackvtcridebyphone?phone=661000000');
     expect(r.type).toBeNull();
     expect(r.status).toBeNull();
   });
 
   it.each([
-    ['fetchCars', 'gettrippricevtc', 'services', () => api.fetchCars('Cheraga', 36.7, 2.9, 36.8, 3.1, 3)],
-    ['fetchStackVtcRideByphone', 'stackvtcridebyphone', 'stack rides', () => api.fetchStackVtcRideByphone('550123456')],
-    ['fetchVtcHistory', 'getrideshistorique', 'Rides', () => api.fetchVtcHistory('550123456', 2)],
+    ['fetchCars', 'gettrippricevtc', 'services', () => api.transport.fetchCars('Cheraga', 36.7, 2.9, 36.8, 3.1, 3)],
+    ['fetchStackVtcRideByphone', 'stackvtcridebyphone', 'stack rides', () => api.transport.fetchStackVtcRideByphone('550123456')],
+    ['fetchVtcHistory', 'getrideshistorique', 'Rides', () => api.transport.fetchVtcHistory('550123456', 2)],
   ])('%s fails on 500 with its word, its report and its log lines', async (_name, path, word, call) => {
     await backend.control.force({ path, status: 500, body: 'panne' });
     const { result, lines } = await withLog(call);
@@ -116,8 +116,8 @@ describe('fetchRideById', () => {
     ['an empty body', ''],
   ])('turns a 402 with %s into a no-driver order, without report or error line', async (_name, body) => {
     await backend.control.force({ path: 'getridebyid', status: 402, body, contentType: 'text/plain; charset=utf-8' });
-    const { result, lines } = await withLog(() => api.fetchRideById(Num.int(77)));
-    const order = result as Awaited<ReturnType<ApiService['fetchRideById']>>;
+    const { result, lines } = await withLog(() => api.transport.fetchRideById(Num.int(77)));
+    const order = result as Awaited<ReturnType<ApiService['transport']['fetchRideById']>>;
     expect(order.deliveryboy).toBeNull();
     expect(order.carmodel).toBeNull();
     expect(order.ride?.status?.value).toBe(noDriverStatus);
@@ -129,7 +129,7 @@ describe('fetchRideById', () => {
 
   it.each([201, 404, 500])('fails on %i with three log lines and a report', async (status) => {
     await backend.control.force({ path: 'getridebyid', status, body: 'x' });
-    const { result, lines } = await withLog(() => api.fetchRideById(5));
+    const { result, lines } = await withLog(() => api.transport.fetchRideById(5));
     expect(errorText(result)).toBe('Exception: server error - Failed to load orders');
     expect(lines.slice(1, 4)).toEqual(['ERROR', `status${status}`, 'x']);
     await waitFor(async () => (await backend.control.problems()).length === 1);
@@ -147,18 +147,18 @@ describe('a ride from post to review', () => {
   });
 
   it('waits for a driver, moves through its statuses and takes one review once delivered', async () => {
-    const posted = (await api.postRide(...rideArgs({ 4: '661000001' })))!;
+    const posted = (await api.transport.postRide(...rideArgs({ 4: '661000001' })))!;
     expect(posted.status?.toString()).toBe('1');
     expect(printed(posted.deliveryfees)).toBe('745.0');
     expect(posted.fromposition).toBe('36.755502881362645,2.9515718668699265');
-    expect(await api.fetchStackVtcRideByphone('661000001')).toMatchObject({ id: posted.id });
+    expect(await api.transport.fetchStackVtcRideByphone('661000001')).toMatchObject({ id: posted.id });
 
-    expect(await api.postReview(posted.id, 4, 'trop tôt')).toBe("La commande n'est pas encore livrée");
+    expect(await api.transport.postReview(posted.id, 4, 'trop tôt')).toBe("La commande n'est pas encore livrée");
 
     const seen: number[] = [];
-    let last: Awaited<ReturnType<ApiService['fetchRideById']>> | undefined;
+    let last: Awaited<ReturnType<ApiService['transport']['fetchRideById']>> | undefined;
     await waitFor(async () => {
-      last = await api.fetchRideById(posted.id);
+      last = await api.transport.fetchRideById(posted.id);
       const s = last.ride!.status!.value;
       if (seen.at(-1) !== s) seen.push(s);
       return s === 4;
@@ -167,21 +167,21 @@ describe('a ride from post to review', () => {
     expect(last!.deliveryboy?.matricule).toMatch(/^\d{5}-\d{3}-\d{2}$/);
     expect(last!.carmodel?.image).toMatch(/\.png$/);
 
-    expect(await api.postReview(posted.id, Num.float(3.5), 'Très bien')).toBe('');
+    expect(await api.transport.postReview(posted.id, Num.float(3.5), 'Très bien')).toBe('');
     expect((await lastRequest()).body).toBe(`{"id":${posted.id!.toString()},"rating":3.5,"review":"Très bien"}`);
-    expect(await api.postReview(posted.id, 5, '')).toBe('Vous avez déjà évalué cette commande');
+    expect(await api.transport.postReview(posted.id, 5, '')).toBe('Vous avez déjà évalué cette commande');
     // Rated and delivered: no longer open.
-    expect((await api.fetchStackVtcRideByphone('661000001')).id).toBeNull();
+    expect((await api.transport.fetchStackVtcRideByphone('661000001')).id).toBeNull();
   });
 
   it('keeps a ride booked for later waiting', async () => {
-    const booked = (await api.postRide(...rideArgs({ 4: '661000002', 21: '2026-03-01', 22: '9:5' })))!;
+    const booked = (await api.transport.postRide(...rideArgs({ 4: '661000002', 21: '2026-03-01', 22: '9:5' })))!;
     await sleep(400);
-    expect((await api.fetchRideById(booked.id)).ride?.status?.value).toBe(noDriverStatus);
+    expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(noDriverStatus);
   });
 
   it('is refused with 402 in a commune without drivers', async () => {
-    const r = await api.postRide(...rideArgs({ 8: 'Tamanrasset' }));
+    const r = await api.transport.postRide(...rideArgs({ 8: 'Tamanrasset' }));
     expect(r?.status?.value).toBe(noDriverStatus);
     expect(r?.loaddescription).toBe(COMMUNE_NOT_SERVED);
   });
@@ -209,7 +209,7 @@ describe('postRide', () => {
     ],
   ])('writes %s in the body\'s key order and value forms', async (_name, args, body) => {
     await backend.control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
-    await api.postRide(...args);
+    await api.transport.postRide(...args);
     const req = await lastRequest();
     expect(req).toMatchObject({ method: 'POST', url: '/addnewride', body });
     expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -217,7 +217,7 @@ describe('postRide', () => {
 
   it('shows the overlay while the post is pending', async () => {
     await backend.control.force({ path: 'addnewride', status: 200, body: '{"id":1}', delayMs: 150 });
-    const pending = api.postRide(...rideArgs());
+    const pending = api.transport.postRide(...rideArgs());
     expect(overlay.state).toEqual({ kind: 'spinner', status: undefined });
     await pending;
     expect(overlay.state.kind).toBe('hidden');
@@ -230,7 +230,7 @@ describe('postRide', () => {
     { status: 402, body: '', ride: { id: null, status: String(noDriverStatus), text: '' } },
   ])('completes on $status with a ride, without report, overlay gone', async ({ status, body, ride }) => {
     await backend.control.force({ path: 'addnewride', status, body, contentType: 'text/plain; charset=utf-8' });
-    const { result, lines } = await withLog(() => api.postRide(...rideArgs()));
+    const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
     const r = result as RideJson;
     expect({ id: printed(r.id), status: printed(r.status) }).toEqual({ id: ride.id, status: ride.status });
     if (ride.text !== undefined) expect(r.loaddescription).toBe(ride.text);
@@ -246,7 +246,7 @@ describe('postRide', () => {
     [503, ''],
   ])('fails on %i with the whole response text, one log line and a report', async (status, body) => {
     await backend.control.force({ path: 'addnewride', status, body });
-    const { result, lines } = await withLog(() => api.postRide(...rideArgs()));
+    const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
     expect(errorText(result)).toBe(`Exception: server error - Failed to create ride = ${body}`);
     expect(lines[0]).toBe(`ERROR ${status} / ${body}`);
     expect(overlay.state.kind).toBe('hidden');
@@ -256,7 +256,7 @@ describe('postRide', () => {
 
   it('fails with the decoding error after dismissing the overlay when a 200 does not decode', async () => {
     await backend.control.force({ path: 'addnewride', status: 200, body: '[1]' });
-    await expect(api.postRide(...rideArgs())).rejects.toThrow();
+    await expect(api.transport.postRide(...rideArgs())).rejects.toThrow();
     expect(overlay.state.kind).toBe('hidden');
     await sleep(50);
     expect(await backend.control.problems()).toEqual([]);
@@ -267,7 +267,7 @@ describe('postRide', () => {
     await dead.close();
     configureBackend({ baseUrl: dead.url });
     try {
-      await expect(api.postRide(...rideArgs())).rejects.toThrow(TypeError);
+      await expect(api.transport.postRide(...rideArgs())).rejects.toThrow(TypeError);
       expect(overlay.state.kind).toBe('spinner');
     } finally {
       configureBackend({ baseUrl: backend.url });
@@ -283,7 +283,7 @@ describe('postRide', () => {
       ridePostLimit.ms = 100;
       await backend.control.force({ path: 'addnewride', status: 500, body: 'trop tard', delayMs: 300 });
       const { result, lines } = await withLog(async () => {
-        const r = await api.postRide(...rideArgs());
+        const r = await api.transport.postRide(...rideArgs());
         expect(overlay.state.kind).toBe('hidden');
         expect(toast.current).toMatchObject({ text: NO_DRIVER_FOUND, durationMs: TOAST_LONG_MS });
         // Whatever shows next is not touched by the late answer.
@@ -302,7 +302,7 @@ describe('postRide', () => {
       configureBackend({ http: { get: () => new Promise(() => {}), post: () => new Promise(() => {}) } });
       try {
         let outcome: unknown = 'pending';
-        void api.postRide(...rideArgs()).then((r) => (outcome = r));
+        void api.transport.postRide(...rideArgs()).then((r) => (outcome = r));
         await vi.advanceTimersByTimeAsync(RIDE_POST_LIMIT_MS - 1);
         expect(outcome).toBe('pending');
         expect(overlay.state.kind).toBe('spinner');
@@ -323,7 +323,7 @@ describe('postReview', () => {
     { status: 400, body: 'Note invalide', result: 'Note invalide' },
   ])('on $status with body "$body" gives "$result"', async ({ status, body, result }) => {
     await backend.control.force({ path: 'adddriverreview', status, body });
-    expect(await api.postReview(Num.int(9004), 3, 'Merci')).toBe(result);
+    expect(await api.transport.postReview(Num.int(9004), 3, 'Merci')).toBe(result);
     expect((await lastRequest()).body).toBe('{"id":9004,"rating":3,"review":"Merci"}');
   });
 
@@ -334,7 +334,7 @@ describe('postReview', () => {
     [400, ''],
   ])('fails on %i with body "%s" and a report', async (status, body) => {
     await backend.control.force({ path: 'adddriverreview', status, body });
-    const { result, lines } = await withLog(() => api.postReview(9004, 3, ''));
+    const { result, lines } = await withLog(() => api.transport.postReview(9004, 3, ''));
     expect(errorText(result)).toBe('Exception: server error - Failed to create review');
     expect(lines[0]).toBe(`ERROR ${status}${body}`);
     await waitFor(async () => (await backend.control.problems()).length === 1);
@@ -342,8 +342,8 @@ describe('postReview', () => {
   });
 
   it('is taken once for a delivered, unrated order of the sample data', async () => {
-    expect(await api.postReview(9004, Num.float(4.5), 'Livreur aimable')).toBe('');
-    expect(await api.postReview(9004, 4, '')).toBe('Vous avez déjà évalué cette commande');
-    expect(await api.postReview(9002, 4, '')).toBe("La commande n'est pas encore livrée");
+    expect(await api.transport.postReview(9004, Num.float(4.5), 'Livreur aimable')).toBe('');
+    expect(await api.transport.postReview(9004, 4, '')).toBe('Vous avez déjà évalué cette commande');
+    expect(await api.transport.postReview(9002, 4, '')).toBe("La commande n'est pas encore livrée");
   });
 });

@@ -76,12 +76,12 @@ export default function HistoryScreen() {
         trackHistory(Promise.resolve(null));
         return;
       }
-      trackHistory(api.fetchHistory(phone));
+      trackHistory(api.account.fetchHistory(phone));
     })().catch(printError);
   });
 
   // The orders of the new number load first; the number is stored after.
-  const signIn = signInThen('beforeStoring', (n) => trackHistory(api.fetchHistory(n)));
+  const signIn = signInThen('beforeStoring', (n) => trackHistory(api.account.fetchHistory(n)));
 
   const open = (order: HistoryJson) => {
     if (stillShown()) void navigator.push('HistoryOrderScreen', { order });

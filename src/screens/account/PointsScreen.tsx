@@ -124,7 +124,7 @@ export default function PointsScreen() {
 
   const load = (n: string) => {
     setPhone(n);
-    trackPoints(api.getPoints(n));
+    trackPoints(api.account.getPoints(n));
   };
 
   // Read again and load whatever is stored, even nothing: the backend may still answer a record.

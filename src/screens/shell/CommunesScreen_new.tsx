@@ -64,7 +64,7 @@ export default function CommunesScreen_new() {
   const [wilayas, trackWilayas] = useFuture<WilayaJson[]>(printError);
 
   useStatusBarColor(colors.brandGreenArgb);
-  useStartOnce(() => trackWilayas(api.getwilayaresnew()));
+  useStartOnce(() => trackWilayas(api.shell.getwilayaresnew()));
 
   useBackHandler(async () => {
     // Emptied before the question, whatever the answer.

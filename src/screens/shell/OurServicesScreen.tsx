@@ -116,7 +116,7 @@ export default function OurServicesScreen() {
           if (stillShown()) navigator.replaceAll('CommunesScreen_new');
           return;
         }
-        trackBanners(api.fetchServicesPageBanners(stored));
+        trackBanners(api.shell.fetchServicesPageBanners(stored));
         if (stillShown()) commune.current = stored;
       } catch (e) {
         printError(e);

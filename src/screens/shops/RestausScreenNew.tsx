@@ -45,7 +45,7 @@ export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew
         printError(e);
         return;
       }
-      if (shown()) trackPage(api.fetchAllBannersRestaus(communeName, undefined, phone.current));
+      if (shown()) trackPage(api.shops.fetchAllBannersRestaus(communeName, undefined, phone.current));
     })();
   });
 
@@ -95,7 +95,7 @@ export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew
       }
       if (!shown()) return;
     }
-    const search = async () => (await api.fetchAllBannersRestaus(communeName, unlessMissing(text), unlessMissing(phone.current))).franchises;
+    const search = async () => (await api.shops.fetchAllBannersRestaus(communeName, unlessMissing(text), unlessMissing(phone.current))).franchises;
     await replaceList(ticket, search, null, true);
   };
 
@@ -104,10 +104,10 @@ export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew
     const phoneSent = phone.current === '' ? undefined : phone.current;
     // A second tap on the selected category shows every shop again, without the search text.
     if (sameId(category.id, selected)) {
-      const all = async () => (await api.fetchAllBannersRestaus(communeName, undefined, phoneSent)).franchises;
+      const all = async () => (await api.shops.fetchAllBannersRestaus(communeName, undefined, phoneSent)).franchises;
       void replaceList(ticket, all, null, false);
     } else {
-      void replaceList(ticket, () => api.fetchAllBannersRestausByCategory(communeName, phoneSent, category.id), category.id, false);
+      void replaceList(ticket, () => api.shops.fetchAllBannersRestausByCategory(communeName, phoneSent, category.id), category.id, false);
     }
   };
 
@@ -134,7 +134,7 @@ export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew
     void searchShops(text);
   };
 
-  const likeContext = listLikeContext(api, navigator, phone, rerender);
+  const likeContext = listLikeContext(api.shopWrites, navigator, phone, rerender);
 
   const body = () => {
     if (!data) return <RestausShimmer />;

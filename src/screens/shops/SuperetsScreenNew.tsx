@@ -48,13 +48,13 @@ export default function SuperetsScreenNew({ params }: PageProps<'SuperetsScreenN
       // A newer search whose read came back first has started its load already: that one is shown.
       if (!shown() || !search.claim()) return;
       phone.current = stored ?? '';
-      trackStores(api.fetchsuperetes(communeName, text, phone.current));
+      trackStores(api.shops.fetchsuperetes(communeName, text, phone.current));
     })();
   };
 
   useStartOnce(() => {
     setData(undefined);
-    trackBanners(api.fetchAllBannersSuperetes(communeName));
+    trackBanners(api.shops.fetchAllBannersSuperetes(communeName));
   });
 
   useListBackAction(navigator);
@@ -84,7 +84,7 @@ export default function SuperetsScreenNew({ params }: PageProps<'SuperetsScreenN
     setData(text);
   };
 
-  const likeContext = listLikeContext(api, navigator, phone, rerender);
+  const likeContext = listLikeContext(api.shopWrites, navigator, phone, rerender);
 
   const bannerArea = () => (
     <Loaded future={banners} placeholder={<StoresShimmer />}>

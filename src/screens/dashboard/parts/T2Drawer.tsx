@@ -88,12 +88,12 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
 
   const setFra = () => {
     if (franchiseId !== undefined && franchiseId !== 0) {
-      trackFranchise(api.fetchFranchise(Num.int(franchiseId)));
+      trackFranchise(api.shops.fetchFranchise(Num.int(franchiseId)));
       return;
     }
     franchiseIdKey
       .read()
-      .then((stored) => trackFranchise(api.fetchFranchise(Num.int(stored ?? 0))), printError);
+      .then((stored) => trackFranchise(api.shops.fetchFranchise(Num.int(stored ?? 0))), printError);
   };
 
   useStartOnce(() => {
