@@ -1,8 +1,8 @@
 // The one file that knows every screen: route and page names to components, checked against
 // their param lists (`routeParams.ts`). Screens other than the first are loaded when first opened,
-// one code file each (never through an area's index, which would bundle the whole area).
-import { lazy } from 'react';
-import type { RouteTable } from '../nav';
+// one code file each (never through an area's index, which would bundle the whole area). A failed
+// download draws the host's failure page, whose retry imports again.
+import { lazyScreen as lazy, type RouteTable } from '../nav';
 import OurServicesScreen from '../screens/shell/OurServicesScreen';
 import type { AppPages, AppRoutes } from './routeParams';
 

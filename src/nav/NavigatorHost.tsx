@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { DefaultFailed, LoadFailedContext, type LoadFailedView } from './screenCode';
 import { NavigatorContext, PagesContext } from './contexts';
 import { EntryLayer } from './EntryLayer';
 import type { Navigator } from './Navigator';
@@ -16,6 +17,10 @@ export interface NavigatorHostProps<L extends ParamList> {
   initial?: { route: NameOf<L>; params?: unknown };
   /** Browser back and Escape go back. Default true. */
   systemBack?: boolean;
+  /** Drawn for a screen or page whose code failed to load (see `lazyScreen`). */
+  loadFailed?: LoadFailedView;
+  /** Drawn once the customer has left the application. */
+  closed?: ReactNode;
 }
 
 // Everything from the last screen up is on display: that screen and the dialogs over it.
@@ -26,7 +31,7 @@ function firstVisibleIndex(stack: readonly NavEntry[]): number {
 const NO_PAGES: RouteMap = {};
 
 export function NavigatorHost<L extends ParamList>(props: NavigatorHostProps<L>) {
-  const { routes, pages = NO_PAGES, initial, systemBack = true } = props;
+  const { routes, pages = NO_PAGES, initial, systemBack = true, loadFailed, closed } = props;
   // The host runs names it was given; their types were checked where the table was written.
   const navigator = props.navigator as unknown as Navigator<OpenParamList>;
   const { stack, exited } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
@@ -38,21 +43,29 @@ export function NavigatorHost<L extends ParamList>(props: NavigatorHostProps<L>)
 
   useEffect(() => (systemBack ? installSystemBack(navigator) : undefined), [navigator, systemBack]);
 
-  if (exited) return <div data-nav-exited="" aria-label="Application closed" />;
+  if (exited) {
+    return (
+      <div data-nav-exited="" aria-label="Application closed">
+        {closed}
+      </div>
+    );
+  }
 
   const firstVisible = firstVisibleIndex(stack);
   return (
     <NavigatorContext.Provider value={navigator as unknown as Navigator<never>}>
       <PagesContext.Provider value={pages}>
-        {stack.map((entry, i) => (
-          <EntryLayer
-            key={entry.id}
-            entry={entry}
-            routes={routes}
-            isTop={i === stack.length - 1}
-            isVisible={i >= firstVisible}
-          />
-        ))}
+        <LoadFailedContext.Provider value={loadFailed ?? DefaultFailed}>
+          {stack.map((entry, i) => (
+            <EntryLayer
+              key={entry.id}
+              entry={entry}
+              routes={routes}
+              isTop={i === stack.length - 1}
+              isVisible={i >= firstVisible}
+            />
+          ))}
+        </LoadFailedContext.Provider>
       </PagesContext.Provider>
     </NavigatorContext.Provider>
   );

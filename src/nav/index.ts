@@ -34,3 +34,4 @@ export type {
 /** The app's navigator. Tests make their own with `new Navigator()` or call `nav.reset()`. */
 export const nav = new Navigator();
 export { RouteView } from './RouteView';
+export { lazyScreen, type LoadFailedView } from './screenCode';

@@ -37,6 +37,29 @@ describe('installSystemBack', () => {
     expect(maybePop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { where: 'a text field', markup: '<input type="search" />', calls: 0 },
+    { where: 'a text area', markup: '<textarea></textarea>', calls: 0 },
+    { where: 'an editable block', markup: '<div contenteditable="true" tabindex="0"></div>', calls: 0 },
+    { where: 'a button', markup: '<button>ok</button>', calls: 1 },
+    { where: 'a checkbox', markup: '<input type="checkbox" />', calls: 1 },
+  ])('Escape in $where goes back $calls time(s); a field is left first', ({ markup, calls }) => {
+    const { maybePop } = setup();
+    document.body.innerHTML = markup;
+    const field = document.body.firstElementChild as HTMLElement;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    field.dispatchEvent(escape());
+    expect(maybePop).toHaveBeenCalledTimes(calls);
+    if (calls === 0) {
+      expect(document.activeElement).toBe(document.body);
+      // The next Escape, with no field focused, is the system back.
+      window.dispatchEvent(escape());
+      expect(maybePop).toHaveBeenCalledTimes(1);
+    }
+    document.body.innerHTML = '';
+  });
+
   it('keeps one guard history entry pushed, also after browser back', () => {
     const pushState = vi.spyOn(window.history, 'pushState');
     setup();

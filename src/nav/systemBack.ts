@@ -6,6 +6,16 @@ function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && GUARD_KEY in state;
 }
 
+function typingField(element: Element | null): HTMLElement | null {
+  if (!(element instanceof HTMLElement)) return null;
+  if (element.closest('[contenteditable]:not([contenteditable="false"])') || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) return element;
+  if (element instanceof HTMLInputElement) {
+    const nonTyping = ['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'range', 'color', 'file'];
+    return nonTyping.includes(element.type) ? null : element;
+  }
+  return null;
+}
+
 /**
  * Browser back and Escape call `maybePop`. One extra history entry is kept pushed so that
  * browser back lands on this page as a `popstate` instead of leaving it.
@@ -24,7 +34,10 @@ export function installSystemBack(navigator: Navigator, win: Window = window): (
     // Prevented means a component (a menu, a dialog) already used this Escape.
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     event.preventDefault();
-    goBack();
+    // Escape in a text field leaves the field first; back only once no field has the focus.
+    const field = typingField(win.document.activeElement);
+    if (field) field.blur();
+    else goBack();
   };
 
   if (!isGuard(win.history.state)) pushGuard();

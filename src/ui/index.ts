@@ -27,3 +27,5 @@ export { Marquee, measureTextInDom } from './Marquee';
 export type { MarqueeProps, TextMeasurer } from './Marquee';
 export { FadingEdgeScrollView } from './FadingEdgeScrollView';
 export { QuitDialog } from './QuitDialog';
+export { LoadFailedPage } from './LoadFailedPage';
+export { ClosedPage, rootAddress } from './ClosedPage';

@@ -1,0 +1,85 @@
+// How the app bears a dropped download, leaving, its launch and a stray Escape.
+import { test, expect, ARTIFACTS } from './fixtures';
+import { stackRoutes } from './hooks';
+import { chooseCommune } from './steps';
+
+test('a screen whose code failed to download shows a retry that loads it, and back still works', async ({ page, appUrl }) => {
+  // The connection drops for the chooser's code (its preload and its import), then comes back.
+  let connected = false;
+  let asked = 0;
+  await page.route(/\/assets\/CommunesScreen_new-[^/]*\.js$/, async (route) => {
+    asked++;
+    if (connected) await route.continue();
+    else await route.abort('internetdisconnected');
+  });
+  await page.goto(appUrl);
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('heading', { name: 'Impossible de charger cette page' })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/resilience-1-load-failed.png` });
+
+  const askedBeforeRetry = asked;
+  connected = true;
+  await failed.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByTestId('regions-screen')).toBeVisible();
+  expect(asked).toBeGreaterThan(askedBeforeRetry);
+  await expect(failed).toHaveCount(0);
+});
+
+test('a failed page over another goes back by its arrow', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
+  await expect(page.getByTestId('services-screen')).toBeVisible();
+  await page.route(/\/assets\/RestausBottomDashboardScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Restaurants' }).click();
+  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await page.getByTestId('load-failed').getByRole('button', { name: 'Retour' }).click();
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen']);
+});
+
+test('leaving shows a closed page that starts the application afresh, without the launching message', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
+  await expect(page.getByTestId('services-screen')).toBeVisible();
+  // A launching message in the address, as a notification tap would bring.
+  await page.goto(`${appUrl}?screen=Dashboard`);
+  await expect(page.getByTestId('services-screen')).toBeVisible();
+
+  for (const leaveBy of ['button', 'back'] as const) {
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Oui' }).click();
+    const closed = page.getByTestId('closed-page');
+    await expect(closed).toBeVisible();
+    await page.screenshot({ path: `${ARTIFACTS}/resilience-2-closed-${leaveBy}.png` });
+    if (leaveBy === 'button') await closed.getByRole('button', { name: 'Ouvrir ZELVAN' }).click();
+    else await page.goBack();
+    await expect(page.getByTestId('services-screen')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+    expect(await stackRoutes(page)).toEqual(['OurServicesScreen']);
+  }
+});
+
+test('the launch screen shows from the first byte until the application replaces it', async ({ page, appUrl }) => {
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await expect(page.locator('#launch-splash img')).toBeVisible();
+  // Nothing of the application is drawn during the start-up delay.
+  expect(await page.locator('#root').innerHTML()).toBe('');
+  await page.screenshot({ path: `${ARTIFACTS}/resilience-3-launch.png` });
+  await expect(page.getByTestId('regions-screen')).toBeVisible();
+  await expect(page.locator('#launch-splash')).toHaveCount(0);
+});
+
+test('Escape in a search field leaves the field; only the next one goes back', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
+  await page.getByRole('button', { name: 'Supérettes' }).click();
+  const field = page.getByRole('textbox').first();
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(field).not.toBeFocused();
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'SupperetsBottomDashboardScreen']);
+  await page.keyboard.press('Escape');
+  // The list's back opens a new start screen above it.
+  await expect.poll(() => stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'SupperetsBottomDashboardScreen', 'OurServicesScreen']);
+});

@@ -1,0 +1,33 @@
+// A web page cannot close itself: after "Oui" the customer sees this calm page, which starts the
+// application afresh. The page address's query is dropped, so a launching message is not replayed.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import splash from '../assets/splash.svg?no-inline';
+
+const BRAND_GREEN = '#01A980';
+
+/** The application's root address, without query or fragment. */
+export function rootAddress(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.origin).href;
+}
+
+function startAfresh() {
+  window.location.replace(rootAddress());
+}
+
+export function ClosedPage() {
+  // The browser's back from here starts the application again too.
+  useEffect(() => {
+    window.addEventListener('popstate', startAfresh);
+    return () => window.removeEventListener('popstate', startAfresh);
+  }, []);
+  return (
+    <Box data-testid="closed-page" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, bgcolor: '#fff' }}>
+      <Box component="img" src={splash} alt="ZELVAN" sx={{ width: 120, height: 120, display: 'block' }} />
+      <Button variant="contained" disableElevation onClick={startAfresh} sx={{ bgcolor: BRAND_GREEN, borderRadius: 2, px: 4, '&:hover': { bgcolor: BRAND_GREEN } }}>
+        Ouvrir ZELVAN
+      </Button>
+    </Box>
+  );
+}
