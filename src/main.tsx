@@ -16,10 +16,11 @@ import {
   WebUrlLauncher,
 } from './platform';
 import { WebPush } from './platform/WebPush';
-import { ApiService } from './services/ApiService';
 import { errorText } from './platform/errors';
 import { settings } from './settings';
-import { nav } from './nav';
+import { nav, preloadScreen } from './nav';
+import { routes } from './app/routes';
+import { communeKey } from './store';
 import type { TestHooks, TestHooksWindow } from './app/testHooks';
 
 installPlatform({
@@ -31,6 +32,7 @@ installPlatform({
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   // Browser tests reach the client and the stack through this handle; absent from real builds.
+  const { ApiService } = await import('./services/ApiService');
   const hooks: TestHooks = {
     api: new ApiService(),
     nav,
@@ -52,6 +54,10 @@ startUp({
     installPlatform({ keyValueStore: new LocalStorageKeyValueStore() });
   },
   startAds: () => platform.ads.initialize(),
+  // A new customer's first screen is the region chooser: its code arrives during the delay.
+  async whileWaiting() {
+    if (((await communeKey.read()) ?? '') === '') await preloadScreen(routes.CommunesScreen_new);
+  },
   showApp() {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -1,11 +1,41 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigatorHost, nav } from '../nav';
-import { ClosedPage, LoadFailedPage } from '../ui';
-import { FeedbackHosts } from '../ui/feedback';
+import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
+import { LoadFailedPage, preloadQuitDialog } from '../ui';
+import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
+
+// Drawn only after the customer has left.
+const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { lightTheme } from './theme';
 import { HOME_ROUTE, pages, routes } from './routes';
+
+// What the start screen's taps open, and the dialogs and notices any screen may show: fetched once the
+// first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only.
+function preloadTaps() {
+  void preloadDialogs();
+  void preloadQuitDialog();
+  void preloadFeedback();
+  for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew]) {
+    void preloadScreen(screen);
+  }
+}
+
+const whenIdle = (work: () => void) =>
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 200);
+
+/** Runs `work` once the top screen has stayed on top, drawn, through an idle moment. */
+function afterFirstScreen(work: () => void) {
+  const topLayer = () => [...document.querySelectorAll('[data-nav-route]')].at(-1);
+  const attempt = (scheduledFor: string | undefined) =>
+    whenIdle(() => {
+      const top = nav.top?.id;
+      const layer = topLayer();
+      if (top !== undefined && top === scheduledFor && layer && layer.childElementCount > 0) work();
+      else attempt(top);
+    });
+  attempt(nav.top?.id);
+}
 
 /** What the platform shows for the running application. */
 export const APP_TITLE = 'ZELVAN';
@@ -20,11 +50,16 @@ export function MyApp() {
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;
+    afterFirstScreen(preloadTaps);
   }, []);
   return (
     <ThemeProvider theme={lightTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={HOME} loadFailed={LoadFailedPage} closed={<ClosedPage />} />
+      <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={HOME} loadFailed={LoadFailedPage} closed={
+          <Suspense fallback={null}>
+            <ClosedPage />
+          </Suspense>
+        } />
       {/* the loading overlay, toasts and snack bars, drawn over whichever screen is on top */}
       <FeedbackHosts />
     </ThemeProvider>

@@ -11,6 +11,8 @@ export interface StartUpSteps {
   openKeyValueStore(): Promise<void>;
   /** Started; nothing waits for it. */
   startAds(): Promise<void>;
+  /** Started as the delay begins, not waited for: may fetch code, never draws. */
+  whileWaiting?(): Promise<unknown>;
   /** Shows the root application. */
   showApp(): void;
 }
@@ -27,6 +29,8 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   } catch (e) {
     log(`ads: start failed: ${String(e)}`);
   }
-  await new Promise<void>((resolve) => setTimeout(resolve, START_UP_DELAY_MS));
+  const delay = new Promise<void>((resolve) => setTimeout(resolve, START_UP_DELAY_MS));
+  steps.whileWaiting?.().catch((e: unknown) => log(`start-up: ${String(e)}`));
+  await delay;
   steps.showApp();
 }

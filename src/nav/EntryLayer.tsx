@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
+import { onDemand } from './onDemand';
 import { EntryContext } from './contexts';
-import { DialogLayer } from './DialogLayer';
 import { ScreenLayer, type RouteMap } from './ScreenLayer';
 import type { NavEntry } from './types';
 
@@ -10,6 +10,13 @@ interface Props {
   isTop: boolean;
   isVisible: boolean;
 }
+
+// The dialog code (and its share of the UI kit) loads with the first dialog, or earlier when idle.
+const dialogLayer = onDemand(() => import('./DialogLayer').then((m) => m.DialogLayer));
+const DialogLayer = dialogLayer.Component;
+
+/** Fetches the dialog code ahead of the first dialog. */
+export const preloadDialogs = dialogLayer.preload;
 
 // Memoised so a change elsewhere in the stack does not re-render covered screens.
 export const EntryLayer = memo(function EntryLayer({ entry, routes, isTop, isVisible }: Props) {

@@ -34,4 +34,6 @@ export type {
 /** The app's navigator. Tests make their own with `new Navigator()` or call `nav.reset()`. */
 export const nav = new Navigator();
 export { RouteView } from './RouteView';
-export { lazyScreen, type LoadFailedView } from './screenCode';
+export { preloadDialogs } from './EntryLayer';
+export { onDemand, type OnDemand } from './onDemand';
+export { lazyScreen, preloadScreen, type LoadFailedView } from './screenCode';

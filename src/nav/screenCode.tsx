@@ -50,11 +50,20 @@ export function DefaultFailed({ retry }: { retry: () => void }) {
 export const LoadFailedContext = createContext<LoadFailedView>(DefaultFailed);
 
 /** `React.lazy` keeps a failed import for good; this one draws the host's failure page and, on retry, imports again. */
+/** A lazily loaded screen: `preload()` fetches its code without drawing it. */
+export type Preloadable = { preload(): Promise<unknown> };
+
+/** Fetches the code of a screen made by `lazyScreen`; anything else is already there. */
+export function preloadScreen(screen: unknown): Promise<unknown> {
+  const preload = (screen as Partial<Preloadable>).preload;
+  return preload ? preload().catch(() => undefined) : Promise.resolve();
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
   let Current = lazy(load);
   // Typed as the screen itself, so route tables check its params.
-  return function ScreenCode(props: ComponentProps<C>) {
+  const ScreenCode = function ScreenCode(props: ComponentProps<C>) {
     const failed = useContext(LoadFailedContext);
     const [, redraw] = useState(0);
     return (
@@ -68,5 +77,6 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
         <Current {...props} />
       </LoadBoundary>
     );
-  } as unknown as C;
+  };
+  return Object.assign(ScreenCode, { preload: load }) as unknown as C;
 }

@@ -3,3 +3,16 @@ import { configure } from '@testing-library/react';
 
 // The whole suite runs files side by side; give asynchronous screens room under load.
 configure({ asyncUtilTimeout: 5000 });
+
+// In the app the code of dialogs and snack bars is fetched when the browser is idle after the first
+// screen; tests start with it there, as a customer's first back press finds it.
+if (typeof document !== 'undefined') {
+  beforeAll(async () => {
+    const [{ preloadDialogs }, { preloadQuitDialog }, { preloadFeedback }] = await Promise.all([
+      import('../nav/EntryLayer'),
+      import('../ui/askToQuit'),
+      import('../ui/feedback/FeedbackHosts'),
+    ]);
+    await Promise.all([preloadDialogs(), preloadQuitDialog(), preloadFeedback()]);
+  });
+}

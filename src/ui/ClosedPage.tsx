@@ -2,7 +2,7 @@
 // application afresh. The page address's query is dropped, so a launching message is not replayed.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import splash from '../assets/splash.svg?no-inline';
 
 const BRAND_GREEN = '#01A980';
@@ -16,7 +16,7 @@ function startAfresh() {
   window.location.replace(rootAddress());
 }
 
-export function ClosedPage() {
+export default function ClosedPage() {
   // The browser's back from here starts the application again too.
   useEffect(() => {
     window.addEventListener('popstate', startAfresh);
@@ -25,9 +25,9 @@ export function ClosedPage() {
   return (
     <Box data-testid="closed-page" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, bgcolor: '#fff' }}>
       <Box component="img" src={splash} alt="ZELVAN" sx={{ width: 120, height: 120, display: 'block' }} />
-      <Button variant="contained" disableElevation onClick={startAfresh} sx={{ bgcolor: BRAND_GREEN, borderRadius: 2, px: 4, '&:hover': { bgcolor: BRAND_GREEN } }}>
+      <ButtonBase onClick={startAfresh} sx={{ bgcolor: BRAND_GREEN, color: '#fff', borderRadius: 2, px: 4, py: 1.25, fontFamily: 'inherit', fontWeight: 700, fontSize: 15 }}>
         Ouvrir ZELVAN
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // What a screen whose code did not arrive shows instead: a way to try again, and the way back.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../nav';
@@ -25,9 +25,9 @@ export function LoadFailedPage({ retry }: { retry: () => void }) {
           Impossible de charger cette page
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 15 }}>Vérifiez votre connexion internet, puis réessayez.</Typography>
-        <Button variant="contained" disableElevation onClick={retry} sx={{ bgcolor: BRAND_GREEN, borderRadius: 2, px: 4, '&:hover': { bgcolor: BRAND_GREEN } }}>
+        <ButtonBase onClick={retry} sx={{ bgcolor: BRAND_GREEN, color: '#fff', borderRadius: 2, px: 4, py: 1.25, fontFamily: 'inherit', fontWeight: 700, fontSize: 15 }}>
           Réessayer
-        </Button>
+        </ButtonBase>
       </Box>
     </Box>
   );

@@ -27,5 +27,6 @@ export { Marquee, measureTextInDom } from './Marquee';
 export type { MarqueeProps, TextMeasurer } from './Marquee';
 export { FadingEdgeScrollView } from './FadingEdgeScrollView';
 export { QuitDialog } from './QuitDialog';
+export { askToQuit, preloadQuitDialog } from './askToQuit';
 export { LoadFailedPage } from './LoadFailedPage';
-export { ClosedPage, rootAddress } from './ClosedPage';
+export { rootAddress } from './ClosedPage';

@@ -10,9 +10,9 @@ import Typography from '@mui/material/Typography';
 import { ShoppingCart } from '../../cart';
 import type { WilayaJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useStillShown } from '../../nav';
-import { ApiService } from '../../services/ApiService';
+import { ShellReads } from '../../services/shellReads';
 import { communeKey } from '../../store';
-import { ExpandMoreIcon, Loaded, PlaceholderPicture, QuitDialog, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
+import { ExpandMoreIcon, Loaded, PlaceholderPicture, askToQuit, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import splash from '../../assets/splash.svg?no-inline';
@@ -60,7 +60,8 @@ export default function CommunesScreen_new() {
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const { width, height } = useScreenSize();
-  const [api] = useState(() => new ApiService());
+  // Only the reads this screen makes: a new customer's first screen.
+  const [api] = useState(() => ({ shell: new ShellReads() }));
   const [wilayas, trackWilayas] = useFuture<WilayaJson[]>(printError);
 
   useStatusBarColor(colors.brandGreenArgb);
@@ -69,7 +70,7 @@ export default function CommunesScreen_new() {
   useBackHandler(async () => {
     // Emptied before the question, whatever the answer.
     new ShoppingCart().deleteAllCart();
-    const yes = await navigator.showDialog<boolean>((close) => <QuitDialog close={close} text={"Voulez-vous quitter l'application ? votre panier sera vidé ! "} />, { name: 'Quitter ?' });
+    const yes = await askToQuit(navigator, "Voulez-vous quitter l'application ? votre panier sera vidé ! ");
     return yes === true;
   });
 

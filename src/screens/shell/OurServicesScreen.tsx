@@ -12,15 +12,16 @@ import type { ServicesScreenBannerJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useStillShown } from '../../nav';
 import { log } from '../../platform';
 import { communeKey, franchiseIdKey, franchiseSizeKey, franchiseTypeKey } from '../../store';
-import { ApiService } from '../../services/ApiService';
+import { pictureFolder } from '../../services/frame';
+import { ShellReads } from '../../services/shellReads';
 import {
   BackArrowIcon,
   BannerCarousel,
   Loaded,
   NetworkImage,
   PlaceholderPicture,
-  QuitDialog,
   TRANSPARENT_ARGB,
+  askToQuit,
   printError,
   useFuture,
   useScreenSize,
@@ -99,7 +100,8 @@ function Heading({ text, color = colors.headingGrey }: { text: string; color?: s
 export default function OurServicesScreen() {
   const navigator = useNavigator();
   const { height } = useScreenSize();
-  const [api] = useState(() => new ApiService());
+  // Only the reads this screen makes, so the first screen's code stays small.
+  const [api] = useState(() => ({ shell: new ShellReads() }));
   // The stored commune, absent until read; the tap handlers read it again while it is empty.
   const commune = useRef<string | undefined>(undefined);
   const [banners, trackBanners] = useFuture<ServicesScreenBannerJson[]>(printError);
@@ -175,7 +177,7 @@ export default function OurServicesScreen() {
   };
 
   useBackHandler(async () => {
-    const yes = await navigator.showDialog<boolean>((close) => <QuitDialog close={close} text={"Souhaitez-vous quitter l'application ?"} />, { name: 'Quitter ?' });
+    const yes = await askToQuit(navigator, "Souhaitez-vous quitter l'application ?");
     // "Oui" closes the application; the start screen itself never goes back.
     if (yes === true) navigator.exit();
     return false;
@@ -197,7 +199,7 @@ export default function OurServicesScreen() {
                 onClick={() => void openBanner(banner)}
                 sx={{ display: 'block', width: '100%', height: '100%', '&:active': { opacity: 0.85 } }}
               >
-                <NetworkImage src={ApiService.bannerUrl + banner.image} fit="fill" />
+                <NetworkImage src={pictureFolder('images/banners/') + banner.image} fit="fill" />
               </ButtonBase>
             )}
           />

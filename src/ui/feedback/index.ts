@@ -18,4 +18,4 @@ export {
 export { OverlayHost } from './OverlayHost';
 export { ToastHost } from './ToastHost';
 export { SnackbarHost } from './SnackbarHost';
-export { FeedbackHosts } from './FeedbackHosts';
+export { FeedbackHosts, preloadFeedback } from './FeedbackHosts';
