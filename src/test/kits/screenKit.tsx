@@ -2,7 +2,7 @@
 // and the record of notices shown.
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { lightTheme } from '../../app/theme';
 import { Navigator, NavigatorHost, useScreen } from '../../nav';
 import type { OpenParamList, RouteMap } from '../../nav';
@@ -93,11 +93,16 @@ export function recordNotices() {
   return { toasts, snacks, stop: () => stops.forEach((s) => s()) };
 }
 
+// The app's theme with every transition at zero length: tests wait for nothing that only animates.
+const testTheme = createTheme(lightTheme, {
+  transitions: { duration: { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 } },
+});
+
 /** Draws the navigator's screens and the feedback layers, in the app's theme. */
 /** `routes` serves as the page map too: test maps hold screens and pages alike. */
 export function renderHost(navigator: Navigator<OpenParamList>, routes: RouteMap, initial?: { route: string; params?: unknown }) {
   return render(
-    <ThemeProvider theme={lightTheme}>
+    <ThemeProvider theme={testTheme}>
       <NavigatorHost navigator={navigator} routes={routes} pages={routes} initial={initial} systemBack={false} />
       <FeedbackHosts />
     </ThemeProvider>,

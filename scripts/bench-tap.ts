@@ -1,0 +1,47 @@
+// The first tap on the meals tile: from the tap to the restaurant list painted with its shops,
+// CPU slowed 4×, for a returning customer whose start screen is up and idle (median of 5).
+import { median, phonePage, withServedApp } from './benchKit';
+
+const RUNS = 5;
+const TARGET_MS = 500;
+
+async function main() {
+  const times = await withServedApp(async ({ appUrl, browser }) => {
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await phonePage(browser, 'Bab Ezzouar');
+      await page.goto(appUrl);
+      await page.getByTestId('services-screen').waitFor();
+      // The start screen settles, as a customer looks at it before tapping.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(() => {
+        const w = window as unknown as { __tap?: number; __painted?: number };
+        document.addEventListener('click', () => (w.__tap = performance.now()), { capture: true, once: true });
+        const watch = new MutationObserver(() => {
+          if (w.__tap === undefined || !document.querySelector('[data-testid="restaus-screen"] [aria-label^="Ouvrir "]')) return;
+          watch.disconnect();
+          requestAnimationFrame(() => (w.__painted = performance.now()));
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: 'Restaurants' }).click();
+      await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 30_000 });
+      times.push(await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __painted: number };
+        return w.__painted - w.__tap;
+      }));
+      await context.close();
+    }
+    return times;
+  });
+  const m = median(times);
+  console.log(`meals tile tap → restaurant list painted, 4× CPU: median ${m.toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')}; target ${TARGET_MS} ms)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
