@@ -1,23 +1,12 @@
 // Builds the app against a local backend on a free port, serves both, and stops them at the end.
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { preview } from 'vite';
 import { startBackend } from '../local-backend/server';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from '../scripts/machine';
 
 /** The project id the app and the Auth emulator share in tests: a demo one, so nothing leaves the machine. */
 const EMULATOR_PROJECT = 'demo-zelvan';
