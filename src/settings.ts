@@ -36,8 +36,10 @@ export const settings = {
     /** Address of the Auth emulator; empty in a real deployment. */
     authEmulatorUrl: setting('VITE_FIREBASE_AUTH_EMULATOR', ''),
   },
-  /** Map tiles; empty draws a local grid instead. */
+  /** Map tiles ({z}/{x}/{y}); empty draws a local grid instead, and nothing is fetched. */
   mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** Credit line of the tiles' provider, shown on the map with them (HTML, from the deployment). */
+  mapTileAttribution: setting('VITE_MAP_TILE_ATTRIBUTION', ''),
 } as const;
 
 export type Settings = typeof settings;

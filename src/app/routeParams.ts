@@ -24,6 +24,8 @@ export interface AppRoutes {
   ListVariantsScreen: { url: string; title: string };
   SearchProdsPage: { initialText: string };
   HomeCartScreen: undefined;
+  /** The map position picker; closes with the picked `Position`, or nothing when left by back. */
+  GoogleMapsScreen: undefined;
 }
 
 /** Pages drawn inside a screen by name: the tab shells' pages and the dashboards' first pages. */

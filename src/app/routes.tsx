@@ -28,6 +28,7 @@ export const routes = {
   ListVariantsScreen: NamedPlaceholder,
   SearchProdsPage: NamedPlaceholder,
   HomeCartScreen: NamedPlaceholder,
+  GoogleMapsScreen: lazy(() => import('../screens/checkout/GoogleMapsScreen')),
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {

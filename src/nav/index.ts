@@ -7,6 +7,7 @@ export type { ScreenInfo } from './contexts';
 export { useBackHandler, useIsScreenVisible, useNavigator, useScreen } from './hooks';
 export { installSystemBack } from './systemBack';
 export { useStillShown } from './lifetime';
+export { useCloseSelf } from './closeSelf';
 export type {
   BackHandler,
   NameOf,

@@ -4,12 +4,14 @@ import type { StatusBar } from './StatusBar';
 import type { Ads } from './Ads';
 import type { Push } from './Push';
 import type { Identity } from './Identity';
+import type { Geolocation } from './Geolocation';
 import { MemoryKeyValueStore } from './KeyValueStore';
 import { FakeUrlLauncher } from './UrlLauncher';
 import { FakeStatusBar } from './StatusBar';
 import { LoggingAds } from './Ads';
 import { FakePush } from './Push';
 import { FakeIdentity } from './Identity';
+import { lazyGeolocation } from './Geolocation';
 
 export * from './KeyValueStore';
 export * from './UrlLauncher';
@@ -17,6 +19,7 @@ export * from './StatusBar';
 export * from './Ads';
 export * from './Push';
 export * from './Identity';
+export * from './Geolocation';
 export { FirebaseIdentity, type FirebaseIdentitySettings, type FirebaseSdk } from './FirebaseIdentity';
 export { log, captureLog } from './log';
 export { AppException, errorText } from './errors';
@@ -28,6 +31,7 @@ export interface Platform {
   ads: Ads;
   push: Push;
   identity: Identity;
+  geolocation: Geolocation;
 }
 
 /** Starts with fakes; start-up installs the web adapters, tests install their own fakes. */
@@ -38,6 +42,8 @@ export const platform: Platform = {
   ads: new LoggingAds(),
   push: new FakePush(),
   identity: new FakeIdentity(),
+  // The web adapter itself, its code fetched on first use: the first screen never needs it.
+  geolocation: lazyGeolocation(() => import('./WebGeolocation').then((m) => new m.WebGeolocation())),
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -1,0 +1,57 @@
+// The map view screens draw. Which view draws it is installed: Leaflet in the app, a fake in tests.
+import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { log } from '../log';
+import type { MapViewProps } from './types';
+
+type View = ComponentType<MapViewProps>;
+
+// Leaflet's code and style sheet, fetched when a map is first drawn.
+const leafletCode = () => lazy(() => import('./LeafletMapView'));
+let LeafletCode = leafletCode();
+
+function LazyLeaflet(props: MapViewProps) {
+  const Code = LeafletCode;
+  return <Code {...props} />;
+}
+
+let installed: View = LazyLeaflet;
+
+/** The view every map is drawn with from now on (tests install the fake). */
+export function installMapView(view: View): void {
+  installed = view;
+}
+
+/** The ground shown while the map's code arrives, or when it could not. */
+function Ground() {
+  return <div data-map-view-waiting="" style={{ width: '100%', height: '100%', background: '#EEF1EA' }} />;
+}
+
+class MapFailed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    log(`map view failed: ${error instanceof Error ? error.message : String(error)}`);
+    // A download that failed is tried again by the next map drawn.
+    LeafletCode = leafletCode();
+  }
+  override render() {
+    return this.state.failed ? <Ground /> : this.props.children;
+  }
+}
+
+/**
+ * A map filling its box. It keeps every gesture made on it (dragging it inside a scrolling page moves
+ * the map, never the page), and it releases what it holds when it goes.
+ */
+export function MapView(props: MapViewProps) {
+  const View = installed;
+  return (
+    <MapFailed>
+      <Suspense fallback={<Ground />}>
+        <View {...props} />
+      </Suspense>
+    </MapFailed>
+  );
+}
