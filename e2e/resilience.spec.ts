@@ -3,6 +3,9 @@ import { test, expect, ARTIFACTS } from './fixtures';
 import { stackRoutes } from './hooks';
 import { chooseCommune } from './steps';
 
+// Dropped downloads must reach the page: a service worker would answer them from its precache.
+test.use({ serviceWorkers: 'block' });
+
 test('a screen whose code failed to download shows a retry that loads it, and back still works', async ({ page, appUrl }) => {
   // The connection drops for the chooser's code (its preload and its import), then comes back.
   let connected = false;
@@ -27,10 +30,11 @@ test('a screen whose code failed to download shows a retry that loads it, and ba
 });
 
 test('a failed page over another goes back by its arrow', async ({ page, appUrl }) => {
+  // Down from the start, so that the prefetch after the first screen fails too.
+  await page.route(/\/assets\/RestausBottomDashboardScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto(appUrl);
   await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await expect(page.getByTestId('services-screen')).toBeVisible();
-  await page.route(/\/assets\/RestausBottomDashboardScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Restaurants' }).click();
   await expect(page.getByTestId('load-failed')).toBeVisible();
   await page.getByTestId('load-failed').getByRole('button', { name: 'Retour' }).click();
