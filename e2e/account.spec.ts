@@ -4,6 +4,9 @@ import { deleteAccounts } from './emulator';
 import { hooks, push } from './hooks';
 import { signIn } from './steps';
 
+// Slow answers must reach the page as the backend sends them, with no service worker between.
+test.use({ serviceWorkers: 'block' });
+
 // The points and order-history tabs, opened by route name on top of whatever the app shows first.
 const SAMPLE_PHONE = '550123456';
 

@@ -3,6 +3,9 @@ import { test, expect, ARTIFACTS } from './fixtures';
 import { picturesSettled } from './pictures';
 import { chooseCommune } from './steps';
 
+// Slow answers must reach the page as the backend sends them, with no service worker between.
+test.use({ serviceWorkers: 'block' });
+
 /** From a fresh start to the start screen of Bab Ezzouar, choosing the commune when asked. */
 async function startScreen(page: Page, appUrl: string) {
   await page.goto(appUrl);

@@ -2,6 +2,9 @@ import { test, expect, ARTIFACTS } from './fixtures';
 import { stack, stackRoutes } from './hooks';
 import { chooseCommune } from './steps';
 
+// Slow answers must reach the page as the backend sends them, with no service worker between.
+test.use({ serviceWorkers: 'block' });
+
 test('a new customer chooses a commune, sees its banners and tiles, and opens a service', async ({ page, appUrl, backend }) => {
   const started = Date.now();
   await page.goto(appUrl);

@@ -78,6 +78,16 @@ describe('sample pictures', () => {
       expect(await served(backend.url + path)).toBeCloseTo(w / h, 2);
     });
 
+    it('lets a page of any origin read a picture, and keeps JSON reads to the allowed origins', async () => {
+      const from = (origin: string, path: string) => fetch(backend.url + path, { headers: { Origin: origin } });
+      // A service worker can keep only a picture it may read.
+      for (const origin of ['https://app.zelvan.example', 'http://127.0.0.1:4173']) {
+        expect((await from(origin, 'images/banners/palmier-promo-pizza.png')).headers.get('access-control-allow-origin')).toBe('*');
+      }
+      expect((await from('https://app.zelvan.example', 'getallwilayacommune')).headers.get('access-control-allow-origin')).toBeNull();
+      expect((await from('http://127.0.0.1:4173', 'getallwilayacommune')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    });
+
     it("draws a pop-up at the address the restaurant list gives, in the pop-up's shape", async () => {
       const list = (await (await fetch(`${backend.url}getrestaurantandbannersbycommune?commune=Bab%20Ezzouar`)).json()) as { popups: { picture: string }[] };
       const [w, h] = FRAMES.popup;

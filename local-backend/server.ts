@@ -45,6 +45,10 @@ export function allRoutes(store: Map<string, unknown> = new Map()): Routes {
 
 const CONTROL = '__control/';
 
+// Pictures are public: any page may read them across origins, which a service worker needs to
+// check and keep them (an opaque answer cannot be checked). JSON stays limited to allowed origins.
+const PICTURE_HEADERS = { 'Access-Control-Allow-Origin': '*' };
+
 function isAllowedOrigin(origin: string, extra: string[]): boolean {
   return /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) || extra.includes(origin);
 }
@@ -119,7 +123,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
 
     const picture = /^images\/(.+)\/([^/]+)$/.exec(req.path);
     if (picture && req.method === 'GET') {
-      return { status: 200, body: drawPicture(picture[1], decodeURIComponent(picture[2])), contentType: 'image/svg+xml' };
+      return { status: 200, body: drawPicture(picture[1], decodeURIComponent(picture[2])), contentType: 'image/svg+xml', headers: PICTURE_HEADERS };
     }
 
     if (req.path === '' || req.path === 'health') return text('local backend');

@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
 import { LoadFailedPage, preloadQuitDialog } from '../ui';
 import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
+import { registerServiceWorker } from '../platform/serviceWorker';
 
 // Drawn only after the customer has left.
 const ClosedPage = lazy(() => import('../ui/ClosedPage'));
@@ -51,6 +52,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     afterFirstScreen(preloadTaps);
+    afterFirstScreen(registerServiceWorker);
   }, []);
   return (
     <ThemeProvider theme={lightTheme}>

@@ -1,6 +1,7 @@
 // The backend client. It keeps nothing between calls: every screen state makes its own.
 // Its operations are grouped by area, one stateless object each (`api.shops.fetchFranchise(...)`).
 import { backend, configureBackend, logError, pictureFolder } from './frame';
+import { PICTURE_FOLDERS } from './pictureFolders';
 import { CatalogueReads } from './catalogueReads';
 import { TransportOps } from './transportOps';
 import { MapsOps, getPlaceAddress, getPlaceCoords, mapsKeys } from './maps';
@@ -42,30 +43,30 @@ export class ApiService {
   static getPlaceAddress = getPlaceAddress;
   static getPlaceCoords = getPlaceCoords;
   static get bannerUrl() {
-    return pictureFolder('images/banners/');
+    return pictureFolder(PICTURE_FOLDERS.banners);
   }
   static get cat_image() {
-    return pictureFolder('images/bigcat/images/');
+    return pictureFolder(PICTURE_FOLDERS.bigCategories);
   }
   static get fanchiseLogo() {
-    return pictureFolder('images/franchise/logo/');
+    return pictureFolder(PICTURE_FOLDERS.franchiseLogos);
   }
   static get restauLogo() {
-    return pictureFolder('images/franchise/logo/');
+    return pictureFolder(PICTURE_FOLDERS.franchiseLogos);
   }
   static get restauCover() {
-    return pictureFolder('images/franchise/cover/');
+    return pictureFolder(PICTURE_FOLDERS.franchiseCovers);
   }
   static get subCategoryImage() {
-    return pictureFolder('images/categories/');
+    return pictureFolder(PICTURE_FOLDERS.categories);
   }
   static get imageVariant() {
-    return pictureFolder('images/productimages/');
+    return pictureFolder(PICTURE_FOLDERS.productImages);
   }
   static get vtc_carmodel() {
-    return pictureFolder('images/carmodels/');
+    return pictureFolder(PICTURE_FOLDERS.carModels);
   }
   static get vtc_cartype() {
-    return pictureFolder('images/cartype/');
+    return pictureFolder(PICTURE_FOLDERS.carTypes);
   }
 }

@@ -22,7 +22,9 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture from the network with the shared loading placeholder and error icon, both centred
- * in the picture's box. The browser's cache (and the service worker) keep what was loaded.
+ * in the picture's box. It is asked for as a cross-origin read, the only kind of answer the
+ * service worker can check and keep; where the backend does not allow that read, the picture is
+ * asked for again as a plain one, shown but not kept.
  */
 export function NetworkImage(props: NetworkImageProps) {
   // A new address starts a new load.
@@ -31,6 +33,7 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height = '100%', borderRadius, lazy, sx }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
+  const [plain, setPlain] = useState(false);
   return (
     <Box
       data-network-image={state}
@@ -39,12 +42,15 @@ function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height 
       {state !== 'failed' && (
         <Box
           component="img"
+          // A fresh element for the plain request: nothing of the refused one carries over.
+          key={plain ? 'plain' : 'cors'}
           src={src}
+          crossOrigin={plain ? undefined : 'anonymous'}
           alt={alt}
           loading={lazy ? 'lazy' : undefined}
           draggable={false}
           onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onError={() => (plain ? setState('failed') : setPlain(true))}
           sx={{
             position: 'absolute',
             inset: 0,

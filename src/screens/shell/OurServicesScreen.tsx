@@ -13,6 +13,7 @@ import { useBackHandler, useNavigator, useStillShown } from '../../nav';
 import { log } from '../../platform';
 import { communeKey, franchiseIdKey, franchiseSizeKey, franchiseTypeKey } from '../../store';
 import { pictureFolder } from '../../services/frame';
+import { PICTURE_FOLDERS } from '../../services/pictureFolders';
 import { ShellReads } from '../../services/shellReads';
 import {
   BackArrowIcon,
@@ -199,7 +200,7 @@ export default function OurServicesScreen() {
                 onClick={() => void openBanner(banner)}
                 sx={{ display: 'block', width: '100%', height: '100%', '&:active': { opacity: 0.85 } }}
               >
-                <NetworkImage src={pictureFolder('images/banners/') + banner.image} fit="fill" />
+                <NetworkImage src={pictureFolder(PICTURE_FOLDERS.banners) + banner.image} fit="fill" />
               </ButtonBase>
             )}
           />
