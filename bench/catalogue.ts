@@ -1,57 +1,38 @@
 // A menu-page answer shaped like the backend's catalogue, built the same way on every run.
-
-const NAMES = [
-  'Pizza Margherita بيتزا',
-  'Couscous royal كسكس',
-  'Tajine de poulet طاجين',
-  'Crêpe sucrée كريب',
-  'Salade niçoise سلطة',
-  'Chorba frik شوربة',
-  'Thé à la menthe شاي',
-  'Jus d’orange pressé عصير',
-  'Brochettes d’agneau مشوي',
-  'Gâteau aux amandes حلوى',
-];
-const UNITS = ['kg', 'g', 'l', 'pièce', 'portion'];
-const TITLES = ['Entrées', 'Plats chauds', 'Pâtisseries', 'Boissons', 'Grillades', 'Desserts'];
-
-/** Small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { DISHES, SIZES, STYLES, TITLES, UNITS, draw, q } from './random';
 
 /** Builds the answer text; its length grows with `categories` (about 1 MB at the default). */
-export function catalogueText(categories = 100): string {
-  const rnd = random(42);
-  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const int = (n: number) => Math.floor(rnd() * n);
-  // Prices like 450.0 or 12.75: the backend writes floats with a fraction.
-  const price = () => `${int(2000)}.${[0, 5, 25, 75][int(4)]}`;
+export function catalogueText(categories = 66, seed = 42): string {
+  const d = draw(seed);
   let id = 1;
 
-  const variant = () =>
-    `{"id":${id++},"name":${JSON.stringify(pick(NAMES))},"price":${price()},"oldprice":${
-      rnd() < 0.3 ? price() : 'null'
-    },"sizenbr":${1 + int(4)},"unit":${JSON.stringify(pick(UNITS))},"weight":${(rnd() * 3).toFixed(3)},` +
-    `"available":${rnd() < 0.8},"stock":${int(500)},"discounts":[${Array.from({ length: int(3) }, () => `{"discount":${5 * (1 + int(6))},"from":"2024-0${1 + int(9)}-1${int(9)}"}`).join(',')}],` +
-    `"productimages":[${Array.from({ length: 1 + int(3) }, () => `{"image":"p${int(9999)}.png","order":${int(5)}}`).join(',')}],` +
-    `"tags":[${Array.from({ length: int(4) }, () => JSON.stringify(pick(TITLES))).join(',')}]}`;
+  const variant = (title: string, description: string) =>
+    `{"id":${id++},"name":${q(`${title} ${d.pick(SIZES)}`)},"description":${description},"unit":${q(d.pick(UNITS))},` +
+    `"sizenbr":${1 + d.int(4)},"availability":${q(d.chance(0.8) ? 'Available' : 'Unavailable')},"price":${d.price(2000)},` +
+    `"oldprice":${d.chance(0.3) ? d.price(2000) : 'null'},"franchiseproduct_id":${id},"weight":${(d.int(3000) / 1000).toFixed(3)},` +
+    `"stock":${d.int(500)},"image":${d.chance(0.5) ? q(`v${d.int(99999)}.png`) : 'null'},` +
+    `"discounts":[${Array.from({ length: d.int(3) }, () => `{"discount":${5 * (1 + d.int(6))},"from":${q(d.stamp())}}`).join(',')}],` +
+    `"productimages":[${Array.from({ length: 1 + d.int(3) }, () => `{"image":${q(`p${d.int(99999)}.png`)},"order":${d.int(5)}}`).join(',')}],` +
+    `"tags":[${Array.from({ length: d.int(4) }, () => q(d.pick(TITLES))).join(',')}]}`;
 
-  const product = () =>
-    `{"id":${id++},"title":${JSON.stringify(pick(NAMES))},"description":"Préparé chaque jour \\u2013 \\"maison\\" مع الخبز","rating":${(rnd() * 5).toFixed(1)},` +
-    `"variants":[${Array.from({ length: 1 + int(4) }, variant).join(',')}]}`;
+  const product = () => {
+    const title = `${d.pick(DISHES)} ${d.pick(STYLES)}`;
+    // One text per product, with the escapes the backend writes.
+    const description = q(`Préparé chaque jour – "maison" مع الخبز, recette n°${d.int(10000)}\n${d.pick(STYLES)}`).replace('–', '\\u2013');
+    return (
+      `{"id":${id++},"title":${q(title)},"rating":${(d.int(50) / 10).toFixed(1)},` +
+      `"variants":[${Array.from({ length: 1 + d.int(4) }, () => variant(title, description)).join(',')}]}`
+    );
+  };
 
   const category = () =>
-    `{"id":${id++},"title":${JSON.stringify(pick(TITLES))},"image":"c${int(999)}.png","position":${int(50)},` +
-    `"franchiseproduts":[${Array.from({ length: 8 + int(8) }, product).join(',')}]}`;
+    `{"id":${id++},"title":${q(d.pick(TITLES))},"image":${q(`c${d.int(999)}.png`)},"background":null,"description":null,` +
+    `"created_at":${q(d.stamp())},"ordre":${d.int(50)},"status":1,` +
+    `"franchiseproduts":[${Array.from({ length: 8 + d.int(8) }, product).join(',')}]}`;
 
-  const banners = Array.from({ length: 12 }, (_, k) => `{"id":${k},"image":"b${k}.jpg","link":null,"ratio":1.5}`);
+  const banners = Array.from(
+    { length: 12 },
+    (_, k) => `{"id":${k},"franchise_id":${d.int(300)},"image":"b${k}.jpg","link":null,"banner_order":${k},"created_at":${q(d.stamp())},"status":1}`,
+  );
   return `{"banners":[${banners.join(',')}],"catsandproducts":[${Array.from({ length: categories }, category).join(',')}],"page":1,"total":${categories}}`;
 }

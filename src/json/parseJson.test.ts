@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { Num } from './Num';
 import { parseJson } from './parseJson';
-import { garbledText, isIndexKey, jsonText, numberToken } from './test/jsonTexts';
+import { garbledRecords, garbledText, isIndexKey, jsonText, numberToken, recordsText } from './test/jsonTexts';
 import type { JsonValue } from './types';
 
 // Objects become Obj so that toStrictEqual never confuses them with lists.
@@ -56,6 +56,15 @@ describe('parseJson agrees with JSON.parse', () => {
 
   it('on garbled texts, which it mostly rejects', () => {
     fc.assert(fc.property(garbledText(), expectSameAsNative), { numRuns: 5000 });
+  });
+
+  // Keys and values met before are handed back from tables that outlive one text.
+  it('on lists of records whose keys and values repeat, in changing orders', () => {
+    fc.assert(fc.property(recordsText(), expectSameAsNative), { numRuns: 1000 });
+  });
+
+  it('on garbled lists of such records', () => {
+    fc.assert(fc.property(garbledRecords(), expectSameAsNative), { numRuns: 2000 });
   });
 
   it.each([
@@ -114,6 +123,14 @@ describe('numbers keep their kind', () => {
     expect((parseJson('7') as Num).value).toBe(7);
   });
 
+  it('keep kind and sign when the same value comes in both kinds', () => {
+    const tokens = ['450', '450.0', '-450', '-450.0', '0', '-0', '0.0', '-0.0', '1024', '1024.00', '0.5', '0.50'];
+    // Twice over, so the second pass meets every number again.
+    const got = (parseJson(`[${[...tokens, ...tokens].join(',')}]`) as Num[]).map((n) => `${n.kind} ${Object.is(n.value, -0) ? '-0' : n.value}`);
+    const want = [...tokens, ...tokens].map((t) => `${/[.eE]/.test(t) ? 'float' : 'int'} ${Object.is(Number(t), -0) ? '-0' : Number(t)}`);
+    expect(got).toEqual(want);
+  });
+
   it('reads every int token like JSON.parse', () => {
     fc.assert(
       fc.property(numberToken({ intsOnly: true }), (t) => {
@@ -146,6 +163,21 @@ describe('objects', () => {
     const keys = Array.from({ length: 2000 }, (_, k) => `k${String(k).padStart(4, '0')}`);
     const o = parseJson(`{${keys.map((k, v) => `"${k}":${v}`).join(',')}}`) as Map<string, JsonValue>;
     expect([...o].map(([k, v]) => `${k}=${(v as Num).value}`)).toEqual(keys.map((k, v) => `${k}=${v}`));
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    ['{"a":1', 'Unexpected end of JSON input'],
+    ['{"a"', 'Unexpected end of JSON input'],
+    ['[1.', 'Unexpected end of JSON input'],
+    ['-', 'Unexpected end of JSON input'],
+    ['"abcdefghijklmnopqrstuvwxyz', 'Unexpected end of JSON input'],
+    [`"${'a'.repeat(70)}\\x"`, 'Unexpected character "x" at position 72 in JSON'],
+    [`"${'a'.repeat(20)}\u0001"`, 'Unexpected character "\\u0001" at position 21 in JSON'],
+    [`{"${'k'.repeat(20)}" 1}`, 'Unexpected character "1" at position 24 in JSON'],
+  ])('%j: %s', (text, message) => {
+    expect(() => parseJson(text)).toThrow(new SyntaxError(message));
   });
 });
 

@@ -115,12 +115,49 @@ const edit: fc.Arbitrary<Edit> = fc.record({
   ins: fc.oneof(fc.constantFrom(...tricky), fc.constant(''), fc.string({ unit: 'binary', maxLength: 1 })),
 });
 
-/** Valid texts with a few characters inserted, deleted or replaced: mostly invalid. */
-export function garbledText(): fc.Arbitrary<string> {
-  return fc.tuple(jsonText(), fc.array(edit, { minLength: 1, maxLength: 3 })).map(([t, edits]) =>
+function garbled(texts: fc.Arbitrary<string>, maxEdits: number): fc.Arbitrary<string> {
+  return fc.tuple(texts, fc.array(edit, { minLength: 1, maxLength: maxEdits })).map(([t, edits]) =>
     edits.reduce((s, e) => {
       const at = e.at % (s.length + 1);
       return s.slice(0, at) + e.ins + s.slice(at + e.del);
     }, t),
   );
+}
+
+/** Valid texts with a few characters inserted, deleted or replaced: mostly invalid. */
+export function garbledText(): fc.Arbitrary<string> {
+  return garbled(jsonText(), 3);
+}
+
+// Keys that share beginnings, so a key guessed from the last object can half match.
+const recordKeys = ['id', 'idx', 'i', 'name', 'names', 'nam', 'description', 'franchiseproduct_id', 'franchiseproduct_ids', 'k\\u0065y'];
+
+// Values around the lengths the reader treats apart (12 and 13, 64 and 65), some escaped.
+const recordValues = [
+  ...[0, 1, 12, 13, 14, 40, 64, 65, 200].map((n) => JSON.stringify('ab'.repeat(n).slice(0, n))),
+  JSON.stringify('ب'.repeat(13)),
+  '"tab\\tinside a long enough text"',
+  '"\\u00e9t\\u00e9 \\"quoted\\" and long"',
+  ...['450', '450.0', '-450', '-450.0', '0', '-0', '0.0', '-0.0', '1e2', '1024', '1023', '0.1', '9007199254740993'],
+  'true',
+  'null',
+  '[]',
+  '{}',
+];
+
+/**
+ * Lists of flat records whose keys and values come from small pools in changing orders:
+ * the repetition of a real answer, around every length the reader treats apart.
+ */
+export function recordsText(): fc.Arbitrary<string> {
+  const record = fc
+    .shuffledSubarray(recordKeys, { minLength: 1 })
+    .chain((keys) => fc.tuple(fc.constant(keys), fc.array(fc.constantFrom(...recordValues), { minLength: keys.length, maxLength: keys.length })))
+    .map(([keys, values]) => `{${keys.map((k, j) => `"${k}":${values[j]}`).join(',')}}`);
+  return fc.array(record, { maxLength: 12 }).map((rs) => `[${rs.join(',')}]`);
+}
+
+/** Such lists with a few characters inserted, deleted or replaced. */
+export function garbledRecords(): fc.Arbitrary<string> {
+  return garbled(recordsText(), 2);
 }
