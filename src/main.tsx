@@ -1,7 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// Every face at every weight the screens and the toolkit name; Almarai also draws the theme's Arabic.
 import '@fontsource/nunito/400.css';
+import '@fontsource/nunito/500.css';
+import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
+import '@fontsource/almarai/300.css';
 import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
 import { MyApp } from './app/MyApp';

@@ -5,7 +5,7 @@ import type { Ads } from '../platform';
 import { configureBackend } from '../services/frame';
 import { ScriptedHttp, BASE } from '../test/kits/shellKit';
 import { MyApp } from './MyApp';
-import { START_UP_DELAY_MS, startUp } from './startUp';
+import { startUp } from './startUp';
 
 /** An advertising service whose start never finishes. */
 class StuckAds implements Ads {
@@ -45,7 +45,7 @@ describe('startUp', () => {
       },
     });
 
-    await wait(100 + START_UP_DELAY_MS - 1);
+    await wait(100 + 1500 - 1);
     expect(steps).toEqual(['firebase', 'store', 'ads']);
     expect(screen.queryByTestId('services-screen')).toBeNull();
     expect(document.title).toBe('');
@@ -65,7 +65,7 @@ describe('startUp', () => {
       showApp,
     });
     await expect(started).rejects.toThrow('no configuration');
-    await wait(START_UP_DELAY_MS * 2);
+    await wait(1500 * 2);
     expect(showApp).not.toHaveBeenCalled();
   });
 });

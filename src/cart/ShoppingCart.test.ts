@@ -1,6 +1,6 @@
 import { Num, parseJson, decodeObject } from '../json';
 import { ProductJson } from '../model/catalogue';
-import { ShoppingCart, ITEM_ADDED, ITEM_REMOVED } from './ShoppingCart';
+import { ShoppingCart } from './ShoppingCart';
 
 const variant = (id: number) => decodeObject(parseJson(`{"id":${id},"name":"v${id}","price":100}`), ProductJson.fromJson);
 
@@ -21,7 +21,7 @@ describe('ShoppingCart', () => {
   it('adds a new line at quantity 1 with the unit price to two decimals', () => {
     const product = variant(5010);
     const result = cart.addToCart({ productId: Num.int(5010), unitPrice: Num.float(212.5), productDetailsObject: product });
-    expect(result.message).toBe(ITEM_ADDED);
+    expect(result.message).toBe('Item added to cart successfully.');
     expect(cart.message).toBe(result);
     const [line] = cart.cartItem;
     expect(line).toMatchObject({ quantity: 1, productDetails: product });
@@ -42,7 +42,7 @@ describe('ShoppingCart', () => {
     const seen = [cart.cartItem[0].subTotal.toString()];
     cart.incrementItemToCart(0);
     seen.push(cart.cartItem[0].subTotal.toString());
-    expect(cart.decrementItemFromCart(0).message).toBe(ITEM_REMOVED);
+    expect(cart.decrementItemFromCart(0).message).toBe('Item removed from cart successfully.');
     seen.push(cart.cartItem[0].subTotal.toString());
     expect(seen).toEqual(want);
   });
@@ -78,9 +78,9 @@ describe('ShoppingCart', () => {
     add(Num.int(2), Num.int(20));
     add(Num.int(3), Num.int(30));
     for (let k = 0; k < 2; k++) cart.incrementItemToCart(1);
-    expect(cart.deleteItemFromCart(1).message).toBe(ITEM_REMOVED);
+    expect(cart.deleteItemFromCart(1).message).toBe('Item removed from cart successfully.');
     expect(lines()).toEqual([['1', 1, '10.0'], ['3', 1, '30.0']]);
-    expect(cart.message?.message).toBe(ITEM_REMOVED);
+    expect(cart.message?.message).toBe('Item removed from cart successfully.');
     cart.decrementItemFromCart(0);
     expect(lines()).toEqual([['3', 1, '30.0']]);
   });

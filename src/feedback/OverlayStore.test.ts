@@ -1,4 +1,3 @@
-import { NOTICE_DURATION_MS } from './durations';
 import { OverlayStore } from './OverlayStore';
 
 beforeEach(() => vi.useFakeTimers());
@@ -21,7 +20,7 @@ describe('OverlayStore spinner', () => {
     const overlay = new OverlayStore();
     overlay.showError('Offline');
     overlay.show('Retrying');
-    vi.advanceTimersByTime(NOTICE_DURATION_MS);
+    vi.advanceTimersByTime(2000);
     expect(overlay.state.kind).toBe('spinner');
   });
 });
@@ -36,7 +35,7 @@ describe.each(['success', 'error'] as const)('OverlayStore %s notice', (kind) =>
     notify(overlay, 'Done');
     expect(overlay.state).toEqual({ kind, text: 'Done' });
 
-    vi.advanceTimersByTime(NOTICE_DURATION_MS - 1);
+    vi.advanceTimersByTime(1999);
     expect(overlay.state.kind).toBe(kind);
     vi.advanceTimersByTime(1);
     expect(overlay.state).toEqual({ kind: 'hidden' });
@@ -53,9 +52,9 @@ describe.each(['success', 'error'] as const)('OverlayStore %s notice', (kind) =>
   it('gets the full duration when it replaces another notice', () => {
     const overlay = new OverlayStore();
     overlay.showSuccess('First');
-    vi.advanceTimersByTime(NOTICE_DURATION_MS - 1);
+    vi.advanceTimersByTime(1999);
     notify(overlay, 'Second');
-    vi.advanceTimersByTime(NOTICE_DURATION_MS - 1);
+    vi.advanceTimersByTime(1999);
     expect(overlay.state).toEqual({ kind, text: 'Second' });
   });
 });

@@ -1,4 +1,3 @@
-import { SNACKBAR_DURATION_MS } from './durations';
 import { SnackbarStore } from './SnackbarStore';
 
 beforeEach(() => vi.useFakeTimers());
@@ -6,7 +5,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('SnackbarStore', () => {
   it.each([
-    { given: undefined, durationMs: SNACKBAR_DURATION_MS },
+    { given: undefined, durationMs: 4000 },
     { given: 6000, durationMs: 6000 },
   ])('with durationMs $given stays $durationMs ms', ({ given, durationMs }) => {
     const snackbar = new SnackbarStore();

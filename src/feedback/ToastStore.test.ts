@@ -1,12 +1,11 @@
-import { TOAST_LONG_MS, TOAST_SHORT_MS } from './durations';
 import { ToastStore } from './ToastStore';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe.each([
-  { kind: 'short', durationMs: TOAST_SHORT_MS },
-  { kind: 'long', durationMs: TOAST_LONG_MS },
+  { kind: 'short', durationMs: 2000 },
+  { kind: 'long', durationMs: 3500 },
 ] as const)('a $kind toast', ({ kind, durationMs }) => {
   it(`stays ${durationMs} ms`, () => {
     const toast = new ToastStore();
@@ -20,7 +19,7 @@ describe.each([
   it('replaces the current toast and is not ended by its timer', () => {
     const toast = new ToastStore();
     toast.short('First');
-    vi.advanceTimersByTime(TOAST_SHORT_MS - 1);
+    vi.advanceTimersByTime(1999);
     toast[kind]('Second');
     vi.advanceTimersByTime(durationMs - 1);
     expect(toast.current?.text).toBe('Second');

@@ -1,4 +1,4 @@
-import { Num, parseJson, decodeObject, decodeList, writeJson } from '../json';
+import { DecodeError, Num, parseJson, decodeObject, decodeList, writeJson } from '../json';
 import { CodepromoJson, HistoryJson, PointJson, ProdCommandJson, TrippriceJson } from './account';
 
 const promo = (members: string) =>
@@ -15,18 +15,34 @@ describe('CodepromoJson', () => {
     expect(promo('"id":2')[1].minimumcart).toBeNull();
   });
 
+  // Every key, kept or only read, by its own strict rule: one of the wrong kind fails the whole list.
   it.each([
-    ['"minimumcart": "1000"', '"minimumcart":"1000"'],
-    ['"id": "10"', '"id":"10"'],
-    ['"title" as a number', '"title":10'],
-    ['"speceficfranchise": false', '"speceficfranchise":false'],
-    ['"created_at" as a number', '"created_at":20240101'],
-    ['"speceficproduct" as a number', '"speceficproduct":3'],
-    ['"uses" as text', '"uses":"2"'],
-    ['"zelvanpourcentage" as text', '"zelvanpourcentage":"5"'],
-    ['"city_id" as a list', '"city_id":[1]'],
-  ])('fails the whole list with %s', (_name, members) => {
-    expect(() => promo(members)).toThrow();
+    ['id', '"id":"10"', '"id": expected a number, found text "10"'],
+    ['title', '"title":10', '"title": expected a text, found int 10'],
+    ['minimumcart', '"minimumcart":"1000"', '"minimumcart": expected a number, found text "1000"'],
+    ['maximumdiscount', '"maximumdiscount":"200"', '"maximumdiscount": expected a number, found text "200"'],
+    ['speceficfranchise', '"speceficfranchise":false', '"speceficfranchise": expected a text, found false'],
+    ['pourcentage', '"pourcentage":"50"', '"pourcentage": expected a number, found text "50"'],
+    ['show', '"show":"2"', '"show": expected a number, found text "2"'],
+    ['commissionpourcentage', '"commissionpourcentage":[]', '"commissionpourcentage": expected a number, found a list of 0'],
+    // read, not kept
+    ['created_at', '"created_at":20240101', '"created_at": expected a text, found int 20240101'],
+    ['speceficproduct', '"speceficproduct":3', '"speceficproduct": expected a text, found int 3'],
+    ['city_id', '"city_id":[1]', '"city_id": expected a number, found a list of 1'],
+    ['status', '"status":"1"', '"status": expected a number, found text "1"'],
+    ['uses', '"uses":"2"', '"uses": expected a number, found text "2"'],
+    ['promotype', '"promotype":true', '"promotype": expected a number, found true'],
+    ['zelvanpourcentage', '"zelvanpourcentage":"5"', '"zelvanpourcentage": expected a number, found text "5"'],
+  ])('fails the whole list on "%s" of the wrong kind', (_key, members, message) => {
+    expect(() => promo(members)).toThrow(new DecodeError(message));
+  });
+
+  it('decodes every key of its kind', () => {
+    const [, p] = promo(
+      '"id":2,"title":"RAMADAN","minimumcart":1000,"maximumdiscount":200,"speceficfranchise":"no","pourcentage":50,"show":1,"commissionpourcentage":0,' +
+        '"created_at":"2024-01-01","speceficproduct":"no","city_id":3,"status":1,"uses":4,"promotype":1,"zelvanpourcentage":5',
+    );
+    expect([p.title, p.speceficfranchise, p.show?.toString()]).toEqual(['RAMADAN', 'no', '1']);
   });
 });
 
@@ -40,8 +56,13 @@ describe('PointJson', () => {
     expect(p.history.map((h) => [h.created_at, h.earnedpointnumber?.toString()])).toEqual([['null', '15'], ['null', undefined]]);
   });
 
-  it.each(['{"actualpoints":80}', '{"history":null}', '{"history":{}}', '{"history":[1]}'])('fails on %s', (t) => {
-    expect(() => points(t)).toThrow();
+  it.each([
+    ['{"actualpoints":80}', '"history": expected a list, found null'],
+    ['{"history":null}', '"history": expected a list, found null'],
+    ['{"history":{}}', '"history": expected a list, found an object with 0 keys'],
+    ['{"history":[1]}', '"history[0]": expected an object, found int 1'],
+  ])('fails on %s', (t, message) => {
+    expect(() => points(t)).toThrow(new DecodeError(message));
   });
 });
 
@@ -81,14 +102,14 @@ describe('HistoryJson', () => {
   });
 
   it.each([
-    ['without "customer"', { customer: '' }],
-    ['with "saledproducts": null', { saledproducts: 'null' }],
-    ['without "franchise"', { franchise: '' }],
-    ['with a line without "variant"', { saledproducts: '[{"price":100,"qty":1}]' }],
-    ['with a shop header without "user_id"', { franchise: '{"status":1}' }],
-    ['with a shop phone sent as a number', { franchise: '{"status":1,"user_id":1,"phone1":550112233}' }],
-  ])('fails the whole history with one order %s', (_name, over) => {
-    expect(() => history(order(), order(over))).toThrow();
+    ['without "customer"', { customer: '' }, '"customer": expected an object, found null'],
+    ['with "saledproducts": null', { saledproducts: 'null' }, '"saledproducts": expected a list, found null'],
+    ['without "franchise"', { franchise: '' }, '"franchise": expected an object, found null'],
+    ['with a line without "variant"', { saledproducts: '[{"price":100,"qty":1}]' }, '"variant": expected an object, found null'],
+    ['with a shop header without "user_id"', { franchise: '{"status":1}' }, '"user_id": expected a number, found null'],
+    ['with a shop phone sent as a number', { franchise: '{"status":1,"user_id":1,"phone1":550112233}' }, '"phone1": expected a text, found int 550112233'],
+  ])('fails the whole history with one order %s', (_name, over, message) => {
+    expect(() => history(order(), order(over))).toThrow(new DecodeError(message));
   });
 });
 

@@ -1,4 +1,4 @@
-import { parseJson, decodeList } from '../json';
+import { DecodeError, parseJson, decodeList } from '../json';
 import { ServicesScreenBannerJson, WilayaJson } from './regions';
 
 const wilayas = (text: string) => decodeList(parseJson(text), WilayaJson.fromJson);
@@ -18,12 +18,12 @@ describe('WilayaJson', () => {
   });
 
   it.each([
-    ['one wilaya lacks "communes"', '[{"wilaya":"Alger","communes":[]},{"wilaya":"Blida"}]'],
-    ['"communes" is null', '[{"wilaya":"Alger","communes":null}]'],
-    ['"communes" is not a list', '[{"wilaya":"Alger","communes":{"commune":"Cheraga"}}]'],
-    ['a commune is not an object', '[{"wilaya":"Alger","communes":["Cheraga"]}]'],
-  ])('fails the whole list when %s', (_name, text) => {
-    expect(() => wilayas(text)).toThrow();
+    ['one wilaya lacks "communes"', '[{"wilaya":"Alger","communes":[]},{"wilaya":"Blida"}]', '"communes": expected a list, found null'],
+    ['"communes" is null', '[{"wilaya":"Alger","communes":null}]', '"communes": expected a list, found null'],
+    ['"communes" is not a list', '[{"wilaya":"Alger","communes":{"commune":"Cheraga"}}]', '"communes": expected a list, found an object with 1 keys'],
+    ['a commune is not an object', '[{"wilaya":"Alger","communes":["Cheraga"]}]', '"communes[0]": expected an object, found text "Cheraga"'],
+  ])('fails the whole list when %s', (_name, text, message) => {
+    expect(() => wilayas(text)).toThrow(new DecodeError(message));
   });
 });
 

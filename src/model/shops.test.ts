@@ -1,4 +1,4 @@
-import { parseJson, decodeObject, decodeList } from '../json';
+import { DecodeError, parseJson, decodeObject, decodeList } from '../json';
 import { BannersFranchisesJson, FranchiseJson, RestauJson } from './shops';
 
 const card = (members: string) => decodeObject(parseJson(`{${members}}`), RestauJson.fromJson);
@@ -42,8 +42,7 @@ describe('RestauJson', () => {
   });
 
   it('never fails, whatever the kinds', () => {
-    expect(() => card('"id":"abc","likes":[1],"logo":5,"status":"x","user_id":null,"phone1":{"a":1}')).not.toThrow();
-    expect(card('"logo":5').logo).toBe('5');
+    expect(card('"id":"abc","likes":[1],"logo":5,"status":"x","user_id":null,"phone1":{"a":1}')).toMatchObject({ id: null, likes: null, logo: '5', phone1: '{a: 1}' });
   });
 });
 
@@ -82,17 +81,38 @@ describe('FranchiseJson', () => {
   });
 
   it.each([
-    ['without "status"', header({}, ['status'])],
-    ['with "status": "x"', header({ status: 'x' })],
-    ['without "user_id"', header({}, ['user_id'])],
-    ['with "user_id": null', header({ user_id: null })],
-    ['with "id" as text', header({ id: '1' })],
-    ['with a phone sent as a number', header({ phone2: 550112233 })],
-    ['with a coordinate sent as a number', header({ altitude: 3.05 })],
-    ['with "email": true', header({ email: true })],
-    ['with "cover" as a list', header({ cover: [] })],
-  ])('fails %s', (_name, t) => {
-    expect(() => decode(t)).toThrow();
+    ['without "status"', header({}, ['status']), '"status": expected a number, found null'],
+    ['with "status": "x"', header({ status: 'x' }), '"status": expected a number, found text "x"'],
+    ['with "commercialname" as a number', header({ commercialname: 7 }), '"commercialname": expected a text, found int 7'],
+    ['with "logo": false', header({ logo: false }), '"logo": expected a text, found false'],
+    ['with "facebook" as a number', header({ facebook: 12 }), '"facebook": expected a text, found int 12'],
+    ['with "email": true', header({ email: true }), '"email": expected a text, found true'],
+    ['with "whatsup" as a number', header({ whatsup: 213550112233 }), '"whatsup": expected a text, found int 213550112233'],
+  ])('fails %s', (_name, t, message) => {
+    expect(() => decode(t)).toThrow(new DecodeError(message));
+  });
+
+  // Read and thrown away, but read by their rule all the same.
+  it.each([
+    ['id', '1', '"id": expected a number, found text "1"'],
+    ['created_at', 20240501, '"created_at": expected a text, found int 20240501'],
+    ['ownername', ['Karim'], '"ownername": expected a text, found a list of 1'],
+    ['cover', [], '"cover": expected a text, found a list of 0'],
+    ['phone1', 550112233, '"phone1": expected a text, found int 550112233'],
+    ['phone2', 550112233, '"phone2": expected a text, found int 550112233'],
+    ['wilaya', 16, '"wilaya": expected a text, found int 16'],
+    ['daira', true, '"daira": expected a text, found true'],
+    ['commune', { name: 'Bab Ezzouar' }, '"commune": expected a text, found an object with 1 keys'],
+    ['altitude', 3.05, '"altitude": expected a text, found float 3.05'],
+    ['latitude', 36.72, '"latitude": expected a text, found float 36.72'],
+    ['user_id', null, '"user_id": expected a number, found null'],
+    ['user_id', 'x', '"user_id": expected a number, found text "x"'],
+  ] as const)('reads "%s", not kept: %j fails the header', (key, value, message) => {
+    expect(() => decode(header({ [key]: value }))).toThrow(new DecodeError(message));
+  });
+
+  it('reads a "user_id" given as the text "7", not kept', () => {
+    expect(decode(header({ user_id: '7' })).status.toString()).toBe('1');
   });
 });
 
@@ -115,23 +135,35 @@ describe('BannersFranchisesJson', () => {
   });
 
   it.each([
-    ['a banner id as text', '{"banners":[{"id":"1"}]}'],
-    ['a category title as a number', '{"categories":[{"id":1,"title":3}]}'],
-    ['a category "ordre" as text', '{"categories":[{"id":1,"ordre":"1"}]}'],
-    ['a category "bigcat_id" as text', '{"categories":[{"id":1,"bigcat_id":"2"}]}'],
-    ['a category "description" as a number', '{"categories":[{"id":1,"description":0}]}'],
-    ['"franchises" not a list', '{"franchises":{"id":1}}'],
-    ['a null shop card', '{"franchises":[{"id":1},null]}'],
-    ['"popups" as text', '{"popups":"none"}'],
-  ])('fails as a whole with %s', (_name, t) => {
-    expect(() => page(t)).toThrow();
+    ['a banner id as text', '{"banners":[{"id":"1"}]}', '"id": expected a number, found text "1"'],
+    ['a category title as a number', '{"categories":[{"id":1,"title":3}]}', '"title": expected a text, found int 3'],
+    ['"franchises" not a list', '{"franchises":{"id":1}}', '"franchises": expected a list, found an object with 1 keys'],
+    ['a null shop card', '{"franchises":[{"id":1},null]}', '"franchises[1]": expected an object, found null'],
+    ['"popups" as text', '{"popups":"none"}', '"popups": expected a list, found text "none"'],
+  ])('fails as a whole with %s', (_name, t, message) => {
+    expect(() => page(t)).toThrow(new DecodeError(message));
+  });
+
+  // A shop category's keys that are read and thrown away, each by its own rule.
+  const category = { id: 1, title: 'Pizzas', image: 'p.png', description: 'd', created_at: '2024-03-01', ordre: 1, status: 1, bigcat_id: null };
+  const withCategory = (over: Record<string, unknown> = {}) => JSON.stringify({ categories: [{ ...category, ...over }] });
+
+  it.each([
+    ['description', 0, '"description": expected a text, found int 0'],
+    ['created_at', 20240301, '"created_at": expected a text, found int 20240301'],
+    ['ordre', '1', '"ordre": expected a number, found text "1"'],
+    ['status', true, '"status": expected a number, found true'],
+    ['bigcat_id', '2', '"bigcat_id": expected a number, found text "2"'],
+  ])('reads a category\'s "%s", not kept: %j fails the page', (key, value, message) => {
+    expect(page(withCategory()).categories.map((c) => c.title)).toEqual(['Pizzas']);
+    expect(() => page(withCategory({ [key]: value }))).toThrow(new DecodeError(message));
   });
 
   it('never fails because of a shop card or a pop-up', () => {
-    expect(() => page('{"franchises":[{"id":"x","likes":"many"}],"popups":[{"id":[],"picture":7}]}')).not.toThrow();
+    expect(page('{"franchises":[{"id":"x","likes":"many"}],"popups":[{"id":[],"picture":7}]}').franchises[0].id).toBeNull();
   });
 
   it('a list answer of cards fails on an element that is not an object', () => {
-    expect(() => decodeList(parseJson('[{"id":1},3]'), RestauJson.fromJson)).toThrow();
+    expect(() => decodeList(parseJson('[{"id":1},3]'), RestauJson.fromJson)).toThrow(new DecodeError('"answer[1]": expected an object, found int 3'));
   });
 });

@@ -18,6 +18,26 @@ export function isAllowedLink(url: string): boolean {
   return scheme !== null && (ALLOWED_SCHEMES as readonly string[]).includes(scheme);
 }
 
+// The separators a person writes in a telephone number; they are dropped from the link.
+const PHONE_SEPARATORS = /[\s\-.()]/g;
+// What a link may dial: no pause, extension, service code or anything that adds to the link.
+const DIALLABLE = /^\+?[0-9]{3,15}$/;
+
+/**
+ * The one check of every telephone number that becomes part of a link: 3 to 15 digits with an
+ * optional leading "+", once spaces, "-", ".", "(" and ")" are dropped. Null when it fails.
+ */
+export function dialNumber(text: string | null | undefined): string | null {
+  const v = text?.replace(PHONE_SEPARATORS, '') ?? '';
+  return DIALLABLE.test(v) ? v : null;
+}
+
+/** "tel:" and the checked number; null when the number fails the check. */
+export function telLink(number: string | null | undefined): string | null {
+  const v = dialNumber(number);
+  return v === null ? null : `tel:${v}`;
+}
+
 export class WebUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Pick<Window, 'open' | 'location'> = window) {}
   async canLaunch(url: string) {

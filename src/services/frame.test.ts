@@ -2,7 +2,7 @@
 import { startBackend } from '../../local-backend/server';
 import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
-import { ordered, Num } from '../json';
+import { DecodeError, ordered, Num } from '../json';
 import { ApiService } from './ApiService';
 import { configureBackend, logError, read, write, listOfRecords } from './frame';
 import { FetchHttpClient } from './http';
@@ -65,9 +65,14 @@ describe('reads', () => {
   });
 
   it('fails without a report on an answer that does not decode', async () => {
-    for (const body of ['not json', '{"id":1}', '[1]', '[null]']) {
+    for (const [body, error] of [
+      ['not json', new SyntaxError('Unexpected character "n" at position 0 in JSON')],
+      ['{"id":1}', new DecodeError('"answer": expected a list, found an object with 1 keys')],
+      ['[1]', new DecodeError('"answer[0]": expected an object, found int 1')],
+      ['[null]', new DecodeError('"answer[0]": expected an object, found null')],
+    ] as const) {
       await backend.control.force({ path: 'searchproduct', status: 200, body });
-      await expect(variants()).rejects.toBeInstanceOf(Error);
+      await expect(variants()).rejects.toThrow(error);
     }
     await new Promise((r) => setTimeout(r, 50));
     expect(await backend.control.problems()).toEqual([]);

@@ -2,13 +2,13 @@
 import { withLocalBackend } from '../test/localBackend';
 import { DEFAULT_POSITION } from '../../local-backend/data/gazetteer';
 import { captureLog } from '../platform/log';
-import { TOAST_LONG_MS, toast } from '../feedback';
+import { toast } from '../feedback';
 import { LatLng } from '../model/transport';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
 import { errorText } from '../platform/errors';
-import { MapsRequestError, PLACE_DETAILS_DENIED, configureMapsKeys, mapsKeys } from './maps';
+import { MapsRequestError, configureMapsKeys, mapsKeys } from './maps';
 import { encodePolyline } from './polyline';
 
 const KEYS = {
@@ -178,7 +178,7 @@ describe('getPlaceCoords', () => {
     expect(errorText(await failure(() => ApiService.getPlaceCoords('pl/a b')))).toBe(
       'Exception: server error - Failed to load suggestion details',
     );
-    expect(toast.current).toMatchObject({ id: expect.any(Number), text: PLACE_DETAILS_DENIED, durationMs: TOAST_LONG_MS });
+    expect(toast.current).toMatchObject({ id: expect.any(Number), text: "une erreur s'est produite !! Veuillez réessayer !!", durationMs: 3500 });
     expect(log.lines.slice(0, 2)).toEqual([keyless('pl%2Fa%20b'), denied]);
     expect(log.lines).not.toContain('ERROR');
     expect(await reports(1)).toEqual([`${keyless('pl%2Fa%20b')}::${denied}`]);

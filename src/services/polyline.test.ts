@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { DecodeError } from '../json';
 import { decodePolyline, encodePolyline } from './polyline';
 
 const SAMPLE = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
@@ -22,11 +23,11 @@ describe('encoded polylines', () => {
   });
 
   it.each([
-    ['a text cut inside a value', SAMPLE.slice(0, 3)],
-    ['a latitude without its longitude', '_p~iF'],
-    ['a character below the alphabet', '_p~iF ps|U'],
-  ])('reject %s', (_name, text) => {
-    expect(() => decodePolyline(text)).toThrow();
+    ['a text cut inside a value', SAMPLE.slice(0, 3), 'polyline ends inside a value'],
+    ['a latitude without its longitude', '_p~iF', 'polyline ends inside a value'],
+    ['a character below the alphabet', '_p~iF ps|U', 'polyline: unexpected character at 5'],
+  ])('reject %s', (_name, text, message) => {
+    expect(() => decodePolyline(text)).toThrow(new DecodeError(message));
   });
 
   it('round-trip any points at five decimals, extreme ones included', () => {

@@ -2,7 +2,7 @@
 // Every shop, catalogue and account read: its address, its failure word, its log lines.
 import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
-import { Num } from '../json';
+import { DecodeError, Num } from '../json';
 import { ApiService } from './ApiService';
 import { errorText } from '../platform/errors';
 
@@ -165,18 +165,18 @@ describe('answers that fail as a whole', () => {
   const header = '{"id":1,"commercialname":"Le Palmier","logo":"l.png","status":1,"user_id":2}';
   const order = (franchise: string) => `{"id":1,"customer":{"phone":"5"},"saledproducts":[],"franchise":${franchise}}`;
 
-  it.each<[string, string, string, () => Promise<unknown>]>([
-    ['a banner with an id as text', 'getmarketsbannersbycommune', `[${banner},{"id":"2","franchise_id":3,"image":"c.png"}]`, () => api.shops.fetchAllBannersSuperetes(BAB)],
-    ['a shops page with a category title as a number', 'getrestaurantandbannersbycommune', '{"franchises":[{"id":1}],"categories":[{"id":1,"title":4}]}', () => api.shops.fetchAllBannersRestaus(BAB)],
-    ['a list of cards with a null element', 'getfranchisesbycommune', '[{"id":1},null]', () => api.shops.fetchsuperetes(BAB)],
-    ['a promo code with "minimumcart": "1000"', 'findpromocodeusesbycustomer', '[{"id":1,"minimumcart":1000},{"id":2,"minimumcart":"1000"}]', () => api.account.fetchPromos(Num.int(1), PHONE)],
-    ['points without "history"', 'getcustomerpoints', '{"actualpoints":10}', () => api.account.getPoints(PHONE)],
-    ['an order whose shop header lacks "user_id"', 'salesapi', `[${order(header)},${order('{"status":1}')}]`, () => api.account.fetchHistory(PHONE)],
-    ['a shop header with a phone as a number', 'getfranchisebyid', '{"id":1,"status":1,"user_id":2,"phone1":550112233}', () => api.shops.fetchFranchise(Num.int(1))],
-    ['a list where an object is expected', 'getstoresandbannersbycommune', '[]', () => api.shops.fetchAllStores(BAB)],
-  ])('%s, without a problem report', async (_name, path, body, call) => {
+  it.each<[string, string, string, () => Promise<unknown>, string]>([
+    ['a banner with an id as text', 'getmarketsbannersbycommune', `[${banner},{"id":"2","franchise_id":3,"image":"c.png"}]`, () => api.shops.fetchAllBannersSuperetes(BAB), '"id": expected a number, found text "2"'],
+    ['a shops page with a category title as a number', 'getrestaurantandbannersbycommune', '{"franchises":[{"id":1}],"categories":[{"id":1,"title":4}]}', () => api.shops.fetchAllBannersRestaus(BAB), '"title": expected a text, found int 4'],
+    ['a list of cards with a null element', 'getfranchisesbycommune', '[{"id":1},null]', () => api.shops.fetchsuperetes(BAB), '"answer[1]": expected an object, found null'],
+    ['a promo code with "minimumcart": "1000"', 'findpromocodeusesbycustomer', '[{"id":1,"minimumcart":1000},{"id":2,"minimumcart":"1000"}]', () => api.account.fetchPromos(Num.int(1), PHONE), '"minimumcart": expected a number, found text "1000"'],
+    ['points without "history"', 'getcustomerpoints', '{"actualpoints":10}', () => api.account.getPoints(PHONE), '"history": expected a list, found null'],
+    ['an order whose shop header lacks "user_id"', 'salesapi', `[${order(header)},${order('{"status":1}')}]`, () => api.account.fetchHistory(PHONE), '"user_id": expected a number, found null'],
+    ['a shop header with a phone as a number', 'getfranchisebyid', '{"id":1,"status":1,"user_id":2,"phone1":550112233}', () => api.shops.fetchFranchise(Num.int(1)), '"phone1": expected a text, found int 550112233'],
+    ['a list where an object is expected', 'getstoresandbannersbycommune', '[]', () => api.shops.fetchAllStores(BAB), 'answer: expected an object, found a list of 0'],
+  ])('%s, without a problem report', async (_name, path, body, call, message) => {
     await backend.control.force({ path, status: 200, body });
-    await expect(call()).rejects.toThrow();
+    await expect(call()).rejects.toThrow(new DecodeError(message));
     await new Promise((r) => setTimeout(r, 30));
     expect(await backend.control.problems()).toEqual([]);
   });

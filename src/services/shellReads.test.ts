@@ -25,14 +25,13 @@ describe('getwilayaresnew', () => {
 
   it.each([
     ['status 500', { status: 500, body: 'down' }, 'Exception: server error - Failed to load wilayas'],
-    ['a wilaya without communes', { status: 200, body: '[{"wilaya":"Alger"}]' }, null],
+    ['a wilaya without communes', { status: 200, body: '[{"wilaya":"Alger"}]' }, 'DecodeError: "communes": expected a list, found null'],
   ])('fails on %s', async (_name, answer, message) => {
     await backend.control.force({ path: 'getallwilayacommune', ...answer });
     const log = captureLog();
     try {
       const error = await api.shell.getwilayaresnew().catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(Error);
-      if (message) expect(errorText(error)).toBe(message);
+      expect(errorText(error)).toBe(message);
     } finally {
       log.release();
     }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
-import { Num } from '../json';
+import { DecodeError, Num } from '../json';
 import type { CommandJson } from '../model/account';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
@@ -155,7 +155,7 @@ describe('status outcomes', () => {
 
   it('fails on a fee answer that is not an object, without a report', async () => {
     await backend.control.force({ path: 'gettripprice', status: 200, body: '[{"price":1}]' });
-    await expect(api.shopWrites.gettripprice('1', '2', '1', '3')).rejects.toThrow();
+    await expect(api.shopWrites.gettripprice('1', '2', '1', '3')).rejects.toThrow(new DecodeError('answer: expected an object, found a list of 1'));
     await new Promise((r) => setTimeout(r, 20));
     expect(await backend.control.problems()).toEqual([]);
   });

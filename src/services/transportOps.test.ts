@@ -3,13 +3,13 @@ import { startBackend } from '../../local-backend/server';
 import { withLocalBackend } from '../test/localBackend';
 import { NO_DRIVER_YET, COMMUNE_NOT_SERVED } from '../../local-backend/data/transport';
 import { captureLog } from '../platform/log';
-import { TOAST_LONG_MS, overlay, toast } from '../feedback';
-import { Num } from '../json';
+import { overlay, toast } from '../feedback';
+import { DecodeError, Num } from '../json';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
 import { errorText } from '../platform/errors';
-import { NO_DRIVER_FOUND, RIDE_POST_LIMIT_MS, noDriverStatus, ridePostLimit } from './transportOps';
+import { ridePostLimit } from './transportOps';
 import type { RideJson } from '../model/transport';
 
 // The developer log stays quiet here; tests that read it capture their own.
@@ -120,7 +120,7 @@ describe('fetchRideById', () => {
     const order = result as Awaited<ReturnType<ApiService['transport']['fetchRideById']>>;
     expect(order.deliveryboy).toBeNull();
     expect(order.carmodel).toBeNull();
-    expect(order.ride?.status?.value).toBe(noDriverStatus);
+    expect(order.ride?.status?.value).toBe(99999);
     expect(order.ride?.loaddescription).toBe(body);
     expect(lines).toEqual([`${backend.url}getridebyid?id=77`]);
     await sleep(50);
@@ -163,7 +163,7 @@ describe('a ride from post to review', () => {
       if (seen.at(-1) !== s) seen.push(s);
       return s === 4;
     }, 300);
-    expect(seen).toEqual([noDriverStatus, 3, 6, 4]);
+    expect(seen).toEqual([99999, 3, 6, 4]);
     expect(last!.deliveryboy?.matricule).toMatch(/^\d{5}-\d{3}-\d{2}$/);
     expect(last!.carmodel?.image).toMatch(/\.png$/);
 
@@ -177,12 +177,12 @@ describe('a ride from post to review', () => {
   it('keeps a ride booked for later waiting', async () => {
     const booked = (await api.transport.postRide(...rideArgs({ 4: '661000002', 21: '2026-03-01', 22: '9:5' })))!;
     await sleep(400);
-    expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(noDriverStatus);
+    expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(99999);
   });
 
   it('is refused with 402 in a commune without drivers', async () => {
     const r = await api.transport.postRide(...rideArgs({ 8: 'Tamanrasset' }));
-    expect(r?.status?.value).toBe(noDriverStatus);
+    expect(r?.status?.value).toBe(99999);
     expect(r?.loaddescription).toBe(COMMUNE_NOT_SERVED);
   });
 });
@@ -226,8 +226,8 @@ describe('postRide', () => {
   it.each([
     { status: 200, body: '{"id":41,"status":1,"deliveryfees":745.0}', ride: { id: '41', status: '1' } },
     { status: 201, body: '{"id":42,"status":"1"}', ride: { id: '42', status: '1' } },
-    { status: 402, body: 'Désolé, pas de chauffeur', ride: { id: null, status: String(noDriverStatus), text: 'Désolé, pas de chauffeur' } },
-    { status: 402, body: '', ride: { id: null, status: String(noDriverStatus), text: '' } },
+    { status: 402, body: 'Désolé, pas de chauffeur', ride: { id: null, status: '99999', text: 'Désolé, pas de chauffeur' } },
+    { status: 402, body: '', ride: { id: null, status: '99999', text: '' } },
   ])('completes on $status with a ride, without report, overlay gone', async ({ status, body, ride }) => {
     await backend.control.force({ path: 'addnewride', status, body, contentType: 'text/plain; charset=utf-8' });
     const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
@@ -256,7 +256,7 @@ describe('postRide', () => {
 
   it('fails with the decoding error after dismissing the overlay when a 200 does not decode', async () => {
     await backend.control.force({ path: 'addnewride', status: 200, body: '[1]' });
-    await expect(api.transport.postRide(...rideArgs())).rejects.toThrow();
+    await expect(api.transport.postRide(...rideArgs())).rejects.toThrow(new DecodeError('answer: expected an object, found a list of 1'));
     expect(overlay.state.kind).toBe('hidden');
     await sleep(50);
     expect(await backend.control.problems()).toEqual([]);
@@ -275,8 +275,9 @@ describe('postRide', () => {
   });
 
   describe('with no answer in time', () => {
+    const defaultLimit = ridePostLimit.ms;
     afterEach(() => {
-      ridePostLimit.ms = RIDE_POST_LIMIT_MS;
+      ridePostLimit.ms = defaultLimit;
     });
 
     it('dismisses the overlay, tells the customer once, gives no ride, and ignores the late answer', async () => {
@@ -285,7 +286,7 @@ describe('postRide', () => {
       const { result, lines } = await withLog(async () => {
         const r = await api.transport.postRide(...rideArgs());
         expect(overlay.state.kind).toBe('hidden');
-        expect(toast.current).toMatchObject({ text: NO_DRIVER_FOUND, durationMs: TOAST_LONG_MS });
+        expect(toast.current).toMatchObject({ text: 'Aucun chauffeur trouvé !!', durationMs: 3500 });
         // Whatever shows next is not touched by the late answer.
         overlay.show('Autre chose');
         await sleep(400);
@@ -303,12 +304,12 @@ describe('postRide', () => {
       try {
         let outcome: unknown = 'pending';
         void api.transport.postRide(...rideArgs()).then((r) => (outcome = r));
-        await vi.advanceTimersByTimeAsync(RIDE_POST_LIMIT_MS - 1);
+        await vi.advanceTimersByTimeAsync(120_000 - 1);
         expect(outcome).toBe('pending');
         expect(overlay.state.kind).toBe('spinner');
         await vi.advanceTimersByTimeAsync(1);
         expect(outcome).toBeUndefined();
-        expect(toast.current?.text).toBe(NO_DRIVER_FOUND);
+        expect(toast.current?.text).toBe('Aucun chauffeur trouvé !!');
       } finally {
         vi.useRealTimers();
         configureBackend({ http: new FetchHttpClient() });

@@ -1,5 +1,5 @@
 import { FakeStatusBar, installPlatform } from '../platform';
-import { STATUS_BAR_DELAY_MS, TRANSPARENT_ARGB, changeStatusColor } from './AppWidget';
+import { changeStatusColor } from './AppWidget';
 
 describe('changeStatusColor', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -8,7 +8,7 @@ describe('changeStatusColor', () => {
   it.each([
     ['white', 0xffffffff, 'dark'],
     ['the brand green (brightness about 114)', 0xff01a980, 'light'],
-    ['transparent, counted as black', TRANSPARENT_ARGB, 'light'],
+    ['transparent, counted as black', 0x00000000, 'light'],
     ['a yellow', 0xffffeb3b, 'dark'],
     ['mid grey at 128', 0xff808080, 'dark'],
     ['grey just under 128', 0xff7f7f7f, 'light'],
@@ -16,7 +16,7 @@ describe('changeStatusColor', () => {
     const bar = new FakeStatusBar();
     installPlatform({ statusBar: bar });
     changeStatusColor(argb);
-    vi.advanceTimersByTime(STATUS_BAR_DELAY_MS - 1);
+    vi.advanceTimersByTime(199);
     expect(bar.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(bar.calls).toEqual([{ argb, icons }]);

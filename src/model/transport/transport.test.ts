@@ -1,4 +1,4 @@
-import { parseJson, decodeObject } from '../../json';
+import { DecodeError, parseJson, decodeObject } from '../../json';
 import type { JsonObject } from '../../json';
 import {
   CarJson,
@@ -55,8 +55,12 @@ describe('OrderJson', () => {
     expect(o.carmodel).toEqual({ modelname: 'Symbol', modelcompany: 'null', image: '7' });
   });
 
-  it.each(['{"ride":"x"}', '{"deliveryboy":[]}', '{"carmodel":1}'])('fails when a member is not an object: %s', (text) => {
-    expect(() => decode(text, OrderJson.fromJson)).toThrow();
+  it.each([
+    ['{"ride":"x"}', '"ride": expected an object, found text "x"'],
+    ['{"deliveryboy":[]}', '"deliveryboy": expected an object, found a list of 0'],
+    ['{"carmodel":1}', '"carmodel": expected an object, found int 1'],
+  ])('fails when a member is not an object: %s', (text, message) => {
+    expect(() => decode(text, OrderJson.fromJson)).toThrow(new DecodeError(message));
   });
 });
 
@@ -82,8 +86,12 @@ describe('ServicesJson and CarJson', () => {
     ]);
   });
 
-  it.each(['{"cars":{}}', '{"promocodes":[null]}', '{"cars":[1]}'])('fails on %s', (text) => {
-    expect(() => decode(text, ServicesJson.fromJson)).toThrow();
+  it.each([
+    ['{"cars":{}}', '"cars": expected a list, found an object with 0 keys'],
+    ['{"promocodes":[null]}', '"promocodes[0]": expected an object, found null'],
+    ['{"cars":[1]}', '"cars[0]": expected an object, found int 1'],
+  ])('fails on %s', (text, message) => {
+    expect(() => decode(text, ServicesJson.fromJson)).toThrow(new DecodeError(message));
   });
 });
 
@@ -110,16 +118,19 @@ describe('MapsMatrixJson', () => {
     expect(m.durationText).toBe('null');
   });
 
+  // Each answer would decode but for the one fault it is named after.
+  const rows = `"rows":[{"elements":[${element}]}]`;
   it.each([
-    ['empty rows', '{"rows":[]}'],
-    ['a row without elements', '{"rows":[{}]}'],
-    ['empty elements', '{"rows":[{"elements":[]}]}'],
-    ['an element without distance (ZERO_RESULTS)', '{"rows":[{"elements":[{"status":"ZERO_RESULTS"}]}]}'],
-    ['an element without duration', '{"rows":[{"elements":[{"distance":{"text":"1 m"}}]}]}'],
-    ['empty destination addresses', '{"destination_addresses":[]}'],
-    ['empty origin addresses', '{"origin_addresses":[],"rows":[]}'],
-  ])('fails on %s', (_name, text) => {
-    expect(() => decode(text, MapsMatrixJson.fromJson)).toThrow();
+    ['empty rows', '{"rows":[]}', '"rows": expected at least 1 elements'],
+    ['a row without elements', '{"rows":[{}]}', '"elements": expected a list'],
+    ['empty elements', '{"rows":[{"elements":[]}]}', '"elements": expected at least 1 elements'],
+    ['an element without distance (ZERO_RESULTS)', '{"rows":[{"elements":[{"status":"ZERO_RESULTS"}]}]}', '"distance": expected an object, found null'],
+    ['an element without duration', '{"rows":[{"elements":[{"distance":{"text":"1 m"}}]}]}', '"duration": expected an object, found null'],
+    ['empty destination addresses', `{"destination_addresses":[],"origin_addresses":["b"],${rows}}`, '"destination_addresses": expected at least one element'],
+    ['empty origin addresses', `{"destination_addresses":["a"],"origin_addresses":[],${rows}}`, '"origin_addresses": expected at least one element'],
+    ['origin addresses that are no list', `{"origin_addresses":"b",${rows}}`, '"origin_addresses": expected a list'],
+  ])('fails on %s', (_name, text, message) => {
+    expect(() => decode(text, MapsMatrixJson.fromJson)).toThrow(new DecodeError(message));
   });
 });
 
@@ -134,15 +145,17 @@ describe('place answers', () => {
   it('takes the street text from the first two components only', () => {
     const place = parseJson('{"address_components":[{"short_name":"Rue A"},{"short_name":"Cheraga"},{"short_name":"Alger"}]}') as JsonObject;
     expect(streetText(place)).toBe('Rue A Cheraga');
-    expect(() => streetText(parseJson('{"address_components":[{"short_name":"Rue A"}]}') as JsonObject)).toThrow();
+    expect(() => streetText(parseJson('{"address_components":[{"short_name":"Rue A"}]}') as JsonObject)).toThrow(
+      new DecodeError('"address_components": expected at least 2 elements'),
+    );
   });
 
   it('builds place details from a result, which needs numeric coordinates', () => {
     const result = (loc: string) =>
       parseJson(`{"address_components":[{"short_name":"USTHB"},{"short_name":"Bab Ezzouar"}],"geometry":{"location":${loc}}}`) as JsonObject;
     expect(suggestionDetailsFromResult(result('{"lat":36.7125,"lng":3.1808}'))).toEqual({ lat: 36.7125, lng: 3.1808, address: 'USTHB Bab Ezzouar' });
-    expect(() => suggestionDetailsFromResult(result('{"lat":"36.7","lng":3.1}'))).toThrow();
-    expect(() => suggestionDetailsFromResult(result('{"lat":36.7}'))).toThrow();
+    expect(() => suggestionDetailsFromResult(result('{"lat":"36.7","lng":3.1}'))).toThrow(new DecodeError('"lat": expected a number'));
+    expect(() => suggestionDetailsFromResult(result('{"lat":36.7}'))).toThrow(new DecodeError('"lng": expected a number'));
   });
 });
 

@@ -138,6 +138,8 @@ describe('HistoryOrderScreen', () => {
   it('shows the error icon when a picture fails, and the rest of the line', async () => {
     await openTicket(order('"id": 1', [`{"price": 100, "qty": 1, "variant": ${PIZZA}}`]));
     const box = document.querySelector('[data-order-line]') as HTMLElement;
+    // refused as a cross-origin read, then as a plain one
+    fireEvent.error(box.querySelector('img')!);
     fireEvent.error(box.querySelector('img')!);
     expect(within(box).getByRole('img', { name: 'Image indisponible' })).toBeInTheDocument();
     expect(box).toHaveTextContent('Pizza Margherita');
@@ -168,15 +170,18 @@ describe('the ticket QR code', () => {
 
   it.each([
     ['1234', 1],
-    // 41 digits fill version 1 at level L; one more needs version 2
-    ['12345678901234567890123456789012345678901', 1],
-    ['123456789012345678901234567890123456789012', 2],
+    // 41 digits fill version 1 at level L; one more needs version 2. Powers of two, so that the
+    // numbers read from the answer keep every digit.
+    ['10889035741470030830827987437816582766592', 1],
+    ['174224571863520493293247799005065324265472', 2],
   ])('draws exactly the matrix of %s, in the smallest version', async (id, version) => {
     const qr = await drawnCode(id);
-    const text = HistoryJson.fromJson(parseJson(`{"id": ${id}, "customer": {}, "saledproducts": [], "franchise": ${FRANCHISE}}`) as JsonObject).id!.toString();
-    const expected = QRCode.create(text, { errorCorrectionLevel: 'L' });
+    // The code holds the order number as written in the answer.
+    const expected = QRCode.create(id, { errorCorrectionLevel: 'L' });
     expect(expected.version).toBe(version);
-    if (version > 1) expect(() => QRCode.create(text, { errorCorrectionLevel: 'L', version: version - 1 })).toThrow();
+    if (version > 1) {
+      expect(() => QRCode.create(id, { errorCorrectionLevel: 'L', version: version - 1 })).toThrow('The chosen QR Code version cannot contain this amount of data.');
+    }
 
     const size = expected.modules.size;
     const inner = qr.querySelector('svg')!;

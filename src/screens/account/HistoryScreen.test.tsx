@@ -104,6 +104,9 @@ describe('HistoryScreen with a stored number', () => {
     const { order } = navigator.stack[1].params as { order: HistoryJson };
     expect(order.id?.toString()).toBe('1033');
     expect(order.franchise.commercialname).toBe(textsIn(cards()[2])[4].replace('De: ', ''));
+    // the ticket's code and its QR code are drawn before the next test starts
+    expect(await screen.findByRole('heading', { name: 'Commandes N° 1033' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('img', { name: 'qr code' }).querySelector('path')).not.toBeNull());
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryKeyValueStore, captureLog } from '../../platform';
 import { settings } from '../../settings';
 import { overlay } from '../../ui/feedback';
@@ -50,8 +50,11 @@ describe('T2Drawer header and rows', () => {
       expect(d.routes()).toEqual(stack);
       expect(d.nav.stack.at(-1)!.params).toEqual(params);
       await waitFor(() => expect(drawerShown()).toBe(false));
+      // Each dashboard on the stack has read its shop and drawn its header.
+      const dashboards = stack.filter((r) => r === route);
+      await waitFor(() => expect(screen.getAllByTestId('dashboard-shop').map((h) => h.textContent)).toEqual(dashboards.map(() => 'Pizzeria Le PalmierChangez ...')));
       expect(d.cart.getCartItemCount()).toBe(1);
-      document.body.innerHTML = '';
+      cleanup();
     }
   });
 

@@ -3,8 +3,6 @@ import { MemoryKeyValueStore, captureLog } from '../../platform';
 import { settings } from '../../settings';
 import { dashboardCartCounts } from '../../ui/cart';
 import { overlay } from '../../ui/feedback';
-import { RESTAURANT_LEAVE_TEXT, STORE_LEAVE_TEXT } from './parts/dashboardKinds';
-import { UPDATE_TITLE } from './parts/dialogs';
 import { addLine, closeTop, franchiseText, pageLog, preloadDashboards, settle, startDashboard } from '../../test/kits/dashboardKit';
 
 /** A store holding "franchise_id" 1 whose reads wait until released; later reads pass at once. */
@@ -34,9 +32,13 @@ const bar = () => screen.getByTestId('floating-cart-bar').textContent;
 const page = () => screen.getByTestId('dashboard-page');
 const shown = (d: { nav: { stack: readonly { route: string; params: unknown }[] } }) => d.nav.stack.at(-1)!;
 
+const RESTAURANT_LEAVE = 'Souhaitez-vous revenir à la page de sélection des restaurants ? votre panier sera vidé !';
+const STORE_LEAVE = 'Souhaitez-vous revenir à la page de sélection des magasins ? votre panier sera vidé !';
+const UPDATE = 'Mise à jour critique disponible';
+
 const KINDS = [
-  { route: 'RestauDashboard', countKind: 'restaurant', first: 'HomeRestauScreen', title: 'ZELVAN FOOD', backText: RESTAURANT_LEAVE_TEXT },
-  { route: 'FoodDashboard', countKind: 'bigStore', first: 'HomeScreen', title: 'ZELVAN MARKET', backText: STORE_LEAVE_TEXT },
+  { route: 'RestauDashboard', countKind: 'restaurant', first: 'HomeRestauScreen', title: 'ZELVAN FOOD', backText: RESTAURANT_LEAVE },
+  { route: 'FoodDashboard', countKind: 'bigStore', first: 'HomeScreen', title: 'ZELVAN MARKET', backText: STORE_LEAVE },
 ] as const;
 
 describe('dashboard start', () => {
@@ -143,8 +145,9 @@ describe('dashboard start', () => {
 describe('critical-update dialog', () => {
   it('shows once per header record; later draws do not show it again; "annuler" says "Merci"', async () => {
     const d = startDashboard({ answers: { getfranchisebyid: franchiseText({ shouldupdate: 11 }) } });
-    await screen.findByText(UPDATE_TITLE);
-    expect(d.dialogs()).toEqual([UPDATE_TITLE]);
+    await screen.findByText(UPDATE);
+    expect(d.dialogs()).toEqual([UPDATE]);
+    expect(screen.getByText("une mise à jour critique est disponible, veuillez mettre à jour via Play Store en cliquant 'Mettre à jour'")).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'annuler' }));
     await waitFor(() => expect(d.dialogs()).toEqual([]));
     expect(d.toasts).toEqual(['Merci']);
@@ -163,10 +166,10 @@ describe('critical-update dialog', () => {
 
   it('"Mettre à jour" opens the store page and keeps the dialog; a tap outside closes it with "Merci"', async () => {
     const d = startDashboard({ answers: { getfranchisebyid: franchiseText({ shouldupdate: 11 }) } });
-    await screen.findByText(UPDATE_TITLE);
+    await screen.findByText(UPDATE);
     fireEvent.click(screen.getByRole('button', { name: 'Mettre à jour' }));
     await waitFor(() => expect(d.launcher.launched).toEqual([settings.storePageUrl]));
-    expect(d.dialogs()).toEqual([UPDATE_TITLE]);
+    expect(d.dialogs()).toEqual([UPDATE]);
     expect(d.toasts).toEqual([]);
     act(() => void d.nav.tapBarrier(d.nav.stack.at(-1)!.id));
     await waitFor(() => expect(d.toasts).toEqual(['Merci']));
@@ -189,23 +192,28 @@ describe('leaving the shop', () => {
   it.each(KINDS)('$route back: "No" or a tap outside keeps it; "Oui" empties the cart and returns beneath', async ({ route, backText }) => {
     const d = startDashboard({ route, lines: [[1, 100]] });
     await screen.findByTestId('dashboard-shop');
+    const back = () => {
+      let left!: Promise<boolean>;
+      act(() => void (left = d.nav.maybePop()));
+      return left;
+    };
 
-    let left = d.nav.maybePop();
+    let left = back();
     await screen.findByText(backText);
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
-    expect(await left).toBe(false);
+    expect(await act(() => left)).toBe(false);
 
-    left = d.nav.maybePop();
+    left = back();
     await screen.findByText(backText);
     act(() => void d.nav.tapBarrier(d.nav.stack.at(-1)!.id));
-    expect(await left).toBe(false);
+    expect(await act(() => left)).toBe(false);
     expect(d.routes()).toEqual(['Home', route]);
     expect(d.cart.getCartItemCount()).toBe(1);
 
-    left = d.nav.maybePop();
+    left = back();
     await screen.findByText(backText);
     fireEvent.click(screen.getByRole('button', { name: 'Oui' }));
-    expect(await left).toBe(true);
+    expect(await act(() => left)).toBe(true);
     expect(d.routes()).toEqual(['Home']);
     expect(d.cart.getCartItemCount()).toBe(0);
   });
@@ -213,16 +221,17 @@ describe('leaving the shop', () => {
   it('a dashboard alone on the stack leaves the application on "Oui"', async () => {
     const d = startDashboard();
     act(() => d.nav.replaceAll('RestauDashboard', {}));
-    const left = d.nav.maybePop();
+    let left!: Promise<boolean>;
+    act(() => void (left = d.nav.maybePop()));
     fireEvent.click(await screen.findByRole('button', { name: 'Oui' }));
-    expect(await left).toBe(true);
+    expect(await act(() => left)).toBe(true);
     expect(d.nav.exited).toBe(true);
   });
 
   it('restaurant "Changez ...": "No" changes nothing; "Oui" empties the cart and leaves the start screen alone', async () => {
     const d = startDashboard({ lines: [[1, 100], [2, 50]] });
     fireEvent.click(await screen.findByRole('button', { name: 'Changez ...' }));
-    await screen.findByText(RESTAURANT_LEAVE_TEXT);
+    await screen.findByText(RESTAURANT_LEAVE);
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(d.dialogs()).toEqual([]));
     expect(d.cart.getCartItemCount()).toBe(2);

@@ -4,6 +4,7 @@ import { overlay } from '../../ui/feedback';
 import { startShell } from '../../test/kits/shellKit';
 
 const COMMUNE = { commune_name: 'Bab Ezzouar' };
+const WILAYAS_ALGER = '[{"wilaya":"Alger","communes":[{"commune":"Bab Ezzouar"}]}]';
 
 /** One banner of the start screen as the backend writes it. */
 const banner = (members: string) => `[{"image":"b.png","link":null,"status":1,${members}}]`;
@@ -149,11 +150,13 @@ describe('OurServicesScreen banners', () => {
 
 describe('OurServicesScreen navigation', () => {
   it('opens the region chooser as a new task from the change-region arrow', async () => {
-    const shell = startShell({ route: 'OurServicesScreen', stored: COMMUNE, answers: { getmainpagebanners: '[]' } });
+    const shell = startShell({ route: 'OurServicesScreen', stored: COMMUNE, answers: { getmainpagebanners: '[]', getallwilayacommune: WILAYAS_ALGER } });
     act(() => void shell.nav.push('StoresScreen', { communeName: 'x' }));
     act(() => void shell.nav.pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Changer de région' }));
     expect(shell.routesOf()).toEqual(['CommunesScreen_new']);
+    // the chooser has loaded its regions
+    expect(await screen.findByRole('button', { name: 'Alger' })).toBeInTheDocument();
   });
 
   it('asks before leaving: "No" keeps the start screen above the chooser, "Oui" closes the application', async () => {

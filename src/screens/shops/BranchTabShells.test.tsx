@@ -52,16 +52,24 @@ describe.each([
     expect(s.http.getsOf(listRequest)).toHaveLength(2);
   });
 
+  const builtIn = `tel:${settings.callCentreNumber}`;
   it.each([
-    ['the stored helpline', '0770123456', 'tel:0770123456'],
-    ['the built-in number when none is stored', undefined, `tel:${settings.callCentreNumber}`],
-    ['the built-in number when the empty text is stored', '', `tel:${settings.callCentreNumber}`],
-    ['the built-in number when "null" is stored', 'null', `tel:${settings.callCentreNumber}`],
-  ])('the call item dials %s and keeps the page and highlight', async (_, helpline, link) => {
+    ['the stored helpline', '0770123456', 'tel:0770123456', []],
+    ['the stored helpline without its separators', '+213 (0)770-12.34.56', 'tel:+2130770123456', []],
+    ['the built-in number when none is stored', undefined, builtIn, []],
+    ['the built-in number when the empty text is stored', '', builtIn, []],
+    ['the built-in number when "null" is stored', 'null', builtIn, []],
+    ['the built-in number for a helpline with an extension', '0770123456;ext=9', builtIn, ['helpline "0770123456;ext=9" is no telephone number: the built-in one is dialled']],
+    ['the built-in number for a service code', '*#06#', builtIn, ['helpline "*#06#" is no telephone number: the built-in one is dialled']],
+    ['the built-in number for a helpline too short', '12', builtIn, ['helpline "12" is no telephone number: the built-in one is dialled']],
+  ])('the call item dials %s and keeps the page and highlight', async (_, helpline, link, logged) => {
     const s = start(helpline === undefined ? {} : { helpline });
     await screen.findByRole('article', { name: shop });
+    // Only what the call item writes: the list's own lines are left out.
+    const seen = quiet.lines.length;
     fireEvent.click(item(3));
     await waitFor(() => expect(s.launcher.launched).toEqual([link]));
+    expect(quiet.lines.slice(seen).filter((l) => l.startsWith('helpline'))).toEqual(logged);
     expect(current()).toEqual([0]);
     expect(screen.getByRole('article', { name: shop })).toBeInTheDocument();
   });

@@ -120,6 +120,7 @@ describe('RestausScreenNew search and categories', () => {
     await s.user.type(searchField(), 'pal');
     await waitFor(() => expect(Object.keys(answers)).toEqual(['p', 'pa', 'pal']));
     expect(s.http.gets.slice(1)).toEqual([`${PAGE}?${Q}&searchitem=p`, `${PAGE}?${Q}&searchitem=pa`, `${PAGE}?${Q}&searchitem=pal`]);
+    expect(overlay.state).toEqual({ kind: 'spinner', status: undefined });
 
     await act(async () => answers.pal.answer(pageJson({ franchises: [palmier] })));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Le Sultan' })).toBeNull());
@@ -141,6 +142,28 @@ describe('RestausScreenNew search and categories', () => {
     await waitFor(() => expect(s.http.gets).toHaveLength(2));
     await waitFor(() => expect(overlay.state.kind).toBe('hidden'));
     expect(screen.getAllByRole('article')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a category', 'Pizzas', BY_CATEGORY, JSON.stringify([sultan]), ['Le Sultan']],
+    ['a failing category', 'Pizzas', BY_CATEGORY, null, ['Le Palmier', 'Le Sultan']],
+    ['the selected category again', 'Pizzas', PAGE, pageJson({ franchises: [palmier] }), ['Le Palmier']],
+  ])('keeps the overlay up while %s loads, and drops it with the answer', async (_, button, path, answer, shops) => {
+    const held = deferred();
+    const s = start({ answers: { [BY_CATEGORY]: JSON.stringify([palmier, sultan]) } });
+    await shown();
+    if (path === PAGE) {
+      // selected first, so that the next tap asks for the whole list
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toHaveAttribute('aria-pressed', 'true'));
+    }
+    s.http.answers[path] = () => held.promise;
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(s.http.gets.at(-1)!.split('?')[0]).toBe(path));
+    expect(overlay.state).toEqual({ kind: 'spinner', status: undefined });
+    await act(async () => (answer === null ? held.answer('down', 500) : held.answer(answer)));
+    await waitFor(() => expect(overlay.state.kind).toBe('hidden'));
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(shops);
   });
 
   it.each([
@@ -217,7 +240,7 @@ describe('RestausScreenNew taps that enter a shop', () => {
     expect(overlay.state.kind).toBe('hidden');
   });
 
-  it('a shop without a size stores its id and type, dismisses the overlay and opens the restaurant dashboard', async () => {
+  it('a shop without a size stores the empty size, so that the size of the shop entered before does not stay', async () => {
     const log = captureLog();
     onTestFinished(() => log.release());
     const s = start({
@@ -228,8 +251,8 @@ describe('RestausScreenNew taps that enter a shop', () => {
     await screen.findByRole('article', { name: 'Sans taille' });
     fireEvent.click(screen.getByRole('button', { name: 'Ouvrir Sans taille' }));
     await waitFor(() => expect(s.routes().at(-1)).toBe('RestauDashboard'));
-    expect(s.kv.snapshot()).toMatchObject({ franchise_id: 5, franchise_type: 1, franchisesize: 'big' });
-    expect(log.lines).toContain('TypeError: refusing to store an absent text under "franchisesize"');
+    expect(s.kv.snapshot()).toMatchObject({ franchise_id: 5, franchise_type: 1, franchisesize: '' });
+    expect(log.lines.filter((l) => l.includes('"franchisesize"'))).toEqual([]);
     expect(overlay.state.kind).toBe('hidden');
   });
 
@@ -259,9 +282,9 @@ describe('RestausScreenNew pop-ups', () => {
     await shown();
     if (expected.length > 0) await waitFor(() => expect(s.dialogs()).toHaveLength(expected.length));
     else await settle();
-    // opened in list order, the last on top
-    const ids = [...document.querySelectorAll('[data-popup-id]')].map((e) => e.getAttribute('data-popup-id'));
-    expect(ids).toEqual(expected);
+    // opened in list order, the last on top; each drawn once its dialog code is in
+    const ids = () => [...document.querySelectorAll('[data-popup-id]')].map((e) => e.getAttribute('data-popup-id'));
+    await waitFor(() => expect(ids()).toEqual(expected));
 
     const seen: string[] = [];
     for (const id of close) {

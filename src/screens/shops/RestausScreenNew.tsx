@@ -17,7 +17,7 @@ import { useListBackAction } from './parts/listLife';
 import { listColors } from './parts/look';
 import { RestausShimmer } from './parts/placeholders';
 import { showUnseenPopups } from './parts/popups';
-import { setHelpline, storeShopKeys, unlessMissing } from './parts/shopKeys';
+import { cardShopKeys, setHelpline, storeShopKeys, unlessMissing } from './parts/shopKeys';
 import { ShopBanners, ShopList } from './parts/shopList';
 
 export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew'>) {
@@ -118,8 +118,7 @@ export default function RestausScreenNew({ params }: PageProps<'RestausScreenNew
 
   const openRestaurantDashboard = async (shop: RestauJson) => {
     overlay.show();
-    // A shop without a size stores what it can and opens all the same.
-    const entered = await storeShopKeys({ franchiseId: shop.id, franchiseType: shop.jobtype, franchiseSize: shop.franchisesize });
+    const entered = await storeShopKeys(cardShopKeys(shop));
     openDashboard(entered);
   };
 

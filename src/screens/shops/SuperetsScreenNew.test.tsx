@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ShoppingCart } from '../../cart';
+import { Num } from '../../json';
 import { captureLog } from '../../platform';
 import { overlay } from '../../ui/feedback';
 import { COMMUNE, bannerJson, card, deferred, settle, shopJson, startLists } from '../../test/kits/shopsKit';
@@ -117,14 +119,14 @@ describe('SuperetsScreenNew taps', () => {
     expect(overlay.state.kind).toBe('hidden');
   });
 
-  it('a store without a size stores its id and type and opens the restaurant dashboard', async () => {
+  it('a store without a size stores the empty size over the one entered before and opens the restaurant dashboard', async () => {
     const log = captureLog();
     try {
       const s = start({ strings: { franchisesize: 'big' }, answers: { [STORES]: JSON.stringify([shopJson({ id: 8, name: 'Sans taille', size: null, jobtype: 2 })]) } });
       fireEvent.click(await screen.findByRole('button', { name: 'Ouvrir Sans taille' }));
       await waitFor(() => expect(s.routes().at(-1)).toBe('RestauDashboard'));
-      expect(s.kv.snapshot()).toMatchObject({ franchise_id: 8, franchise_type: 2, franchisesize: 'big' });
-      expect(log.lines).toContain('TypeError: refusing to store an absent text under "franchisesize"');
+      expect(s.kv.snapshot()).toMatchObject({ franchise_id: 8, franchise_type: 2, franchisesize: '' });
+      expect(log.lines.filter((l) => l.includes('"franchisesize"'))).toEqual([]);
       expect(overlay.state.kind).toBe('hidden');
     } finally {
       log.release();
@@ -165,15 +167,20 @@ describe('SuperetsScreenNew taps', () => {
   });
 
   it('back empties the cart and opens a new start screen above the shell', async () => {
+    const cart = new ShoppingCart();
+    cart.deleteAllCart();
+    cart.addToCart({ productId: Num.int(1), unitPrice: Num.int(100), productDetailsObject: null as never });
     const s = startLists({
       route: 'SupperetsBottomDashboardScreen',
       params: { communeName: COMMUNE },
       answers: { [STORES]: JSON.stringify([baraka]), [BANNERS]: '[]' },
     });
     await shown();
+    expect(cart.cartItem).not.toEqual([]);
     await act(() => {
       void s.nav.maybePop();
     });
     await waitFor(() => expect(s.routes()).toEqual(['Home', 'SupperetsBottomDashboardScreen', 'OurServicesScreen']));
+    expect(cart.cartItem).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { listLikeContext } from './parts/likes';
 import { useListBackAction } from './parts/listLife';
 import { listColors } from './parts/look';
 import { StoresShimmer } from './parts/placeholders';
-import { storeShopKeys } from './parts/shopKeys';
+import { cardShopKeys, storeShopKeys } from './parts/shopKeys';
 import { ShopBanners, ShopList } from './parts/shopList';
 
 /** The variant list of a store banner, within the shop entered last (0 when none). */
@@ -73,8 +73,8 @@ export default function SuperetsScreenNew({ params }: PageProps<'SuperetsScreenN
 
   const openStoreDashboard = async (shop: RestauJson) => {
     overlay.show();
-    // A store without a size stores what it can and opens as one that is not big.
-    const entered = await storeShopKeys({ franchiseId: shop.id, franchiseType: shop.jobtype, franchiseSize: shop.franchisesize });
+    // A store without a size opens as one that is not big.
+    const entered = await storeShopKeys(cardShopKeys(shop));
     overlay.dismiss();
     if (entered && shown()) void navigator.push(shop.franchisesize === 'big' ? 'FoodDashboard' : 'RestauDashboard', { clearCart: true });
   };

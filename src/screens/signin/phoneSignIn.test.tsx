@@ -237,7 +237,7 @@ describe('phoneSignIn verified automatically', () => {
     const s = start();
     await s.typeNumber('0550123456');
     s.fire((cb) => cb.verificationCompleted(s.identity.automaticCredential()));
-    await s.done;
+    await act(() => s.done);
     expect(s.identity.signIns).toHaveLength(1);
     expect(store.snapshot()).toEqual({});
     expect(s.seen).toEqual([]);
@@ -251,7 +251,7 @@ describe('phoneSignIn verified automatically', () => {
     s.identity.refuseSignIn = new FakeIdentityError('invalid-credential', 'The credential is malformed or has expired.');
     await s.typeNumber('0550123456');
     s.fire((cb) => cb.verificationCompleted(s.identity.automaticCredential()));
-    await s.done;
+    await act(() => s.done);
     expect(notices.toasts).toEqual(['signin result error is: FirebaseAuthException: The credential is malformed or has expired.']);
     expect(overlay.state.kind).toBe('hidden');
     expect(s.busy!.get()).toBe(false);

@@ -1,6 +1,6 @@
 // fireEvent, not user-event: user-event waits on timers that fake timers freeze.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NOTICE_DURATION_MS, TOAST_SHORT_MS, overlay, snackbar, toast } from '../../feedback';
+import { overlay, snackbar, toast } from '../../feedback';
 import { FeedbackHosts } from './FeedbackHosts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -35,7 +35,7 @@ describe('overlay', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.getByRole(role)).toHaveTextContent('Payment declined');
 
-    later(NOTICE_DURATION_MS);
+    later(2000);
     expect(screen.queryByRole(role)).not.toBeInTheDocument();
   });
 });
@@ -45,7 +45,7 @@ describe('toast', () => {
     render(<FeedbackHosts />);
     act(() => toast.short('Added to cart'));
     expect(screen.getByRole('status')).toHaveTextContent('Added to cart');
-    later(TOAST_SHORT_MS);
+    later(2000);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 });

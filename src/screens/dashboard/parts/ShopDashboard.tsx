@@ -11,7 +11,6 @@ import { Num } from '../../../json';
 import type { FranchiseJson } from '../../../model/shops';
 import { RouteView, useBackHandler, useNavigator, useStillShown, type PageProps, type ScreenProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
-import { settings } from '../../../settings';
 import { AppStore, franchiseIdKey } from '../../../store';
 import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CartBadge, DASHBOARD_BAR_SHARE, FloatingCartBar, dashboardCartCounts, useCartLineCount } from '../../../ui/cart';
@@ -20,7 +19,7 @@ import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds'
 import { askLeaveShop, showCriticalUpdate } from './dialogs';
 import type { DashboardScaffold } from './drawerActions';
 import { HomeIcon, MenuIcon, SearchIcon } from './icons';
-import { go } from './links';
+import { callBuiltInNumber } from './links';
 import { T2Drawer } from './T2Drawer';
 
 export type DashboardParams = ScreenProps<'RestauDashboard'>['params'] | undefined;
@@ -154,7 +153,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 
   const tapBottomItem = (index: number) => {
     // The call item dials and leaves the tab as it was.
-    if (index === CALL_ITEM) go('tel:' + settings.callCentreNumber);
+    if (index === CALL_ITEM) callBuiltInNumber();
     else setCurrentIndex(index);
   };
 

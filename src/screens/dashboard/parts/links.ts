@@ -1,7 +1,8 @@
 // Contact links of the dashboards and their drawer. Values that come from the backend (or from
 // settings) are checked before they become part of a link: a missing or malformed value gives no
 // link at all, so it can neither open "mailto:null" nor add queries or paths of its own.
-import { openLink, platform } from '../../../platform';
+import { dialNumber, log, openLink, platform, telLink } from '../../../platform';
+import { settings } from '../../../settings';
 import { printError } from '../../../ui';
 
 /** Absent, empty or the text "null": nothing to link to. */
@@ -14,13 +15,6 @@ function present(value: string | null | undefined): string | null {
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 // A page id or name as the social network writes it.
 const PAGE_ID = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
-// Digits with an optional leading "+"; spaces are dropped first.
-const PHONE = /^\+?[0-9]{3,15}$/;
-
-const phoneDigits = (value: string | null | undefined) => {
-  const v = present(value)?.replace(/\s+/g, '') ?? null;
-  return v !== null && PHONE.test(v) ? v : null;
-};
 
 export function mailtoLink(address: string | null | undefined): string | null {
   const v = present(address);
@@ -32,14 +26,10 @@ export function socialPageLink(pageId: string | null | undefined): string | null
   return v !== null && PAGE_ID.test(v) ? `fb://page/${v}` : null;
 }
 
-export function telLink(number: string | null | undefined): string | null {
-  const v = phoneDigits(number);
-  return v === null ? null : `tel:${v}`;
-}
-
+/** The checked number goes in as it is: the messaging app reads a leading "+" itself. */
 export function whatsappLink(number: string | null | undefined): string | null {
-  const v = phoneDigits(number);
-  return v === null ? null : `whatsapp://send?phone=${encodeURIComponent(v)}`;
+  const v = dialNumber(number);
+  return v === null ? null : `whatsapp://send?phone=${v}`;
 }
 
 /**
@@ -48,4 +38,11 @@ export function whatsappLink(number: string | null | undefined): string | null {
  */
 export function go(url: string): void {
   openLink(platform.urlLauncher, url).catch(printError);
+}
+
+/** The dashboards' call item: the built-in call-centre number, through the one telephone check. */
+export function callBuiltInNumber(): void {
+  const link = telLink(settings.callCentreNumber);
+  if (link === null) log(`the built-in call-centre number ${JSON.stringify(settings.callCentreNumber)} is no telephone number`);
+  else go(link);
 }

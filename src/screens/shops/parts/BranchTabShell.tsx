@@ -3,24 +3,33 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { colors } from '../../../app/theme';
 import { RouteView, type PageRef } from '../../../nav';
-import { log, openLink, platform } from '../../../platform';
+import { dialNumber, log, openLink, platform } from '../../../platform';
 import { errorText } from '../../../platform/errors';
 import { settings } from '../../../settings';
 import { appStore, helplineKey, isMissing } from '../../../store';
 import { BottomBar, CALL_ITEM, useStatusBarColor } from '../../../ui';
 import { listColors } from './look';
 
-/** The commune's stored call-centre number, or the built-in one when none is usable. */
-export async function helplineNumber(): Promise<string> {
+/**
+ * The number the call item dials: the commune's stored one when it passes the telephone check,
+ * else the built-in one (a stored number that fails is logged). Null when neither passes.
+ */
+export async function helplineNumber(): Promise<string | null> {
   const stored = await helplineKey.read();
-  return isMissing(stored) ? settings.callCentreNumber : stored;
+  if (!isMissing(stored)) {
+    const checked = dialNumber(stored);
+    if (checked !== null) return checked;
+    log(`helpline ${JSON.stringify(stored)} is no telephone number: the built-in one is dialled`);
+  }
+  return dialNumber(settings.callCentreNumber);
 }
 
 /** Dials the call centre; nothing waits for it, and a failure reaches only the log. */
 export function callCentre(): void {
   void (async () => {
-    const link = 'tel:' + (await helplineNumber());
-    await openLink(platform.urlLauncher, link);
+    const number = await helplineNumber();
+    if (number === null) throw new Error(`the built-in call-centre number ${JSON.stringify(settings.callCentreNumber)} is no telephone number`);
+    await openLink(platform.urlLauncher, 'tel:' + number);
   })().catch((e: unknown) => log(errorText(e)));
 }
 

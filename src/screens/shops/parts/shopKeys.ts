@@ -1,5 +1,6 @@
 // The shop keys a list stores before it opens a dashboard.
 import type { Num } from '../../../json';
+import type { RestauJson } from '../../../model/shops';
 import { log } from '../../../platform';
 import { errorText } from '../../../platform/errors';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, helplineKey, isMissing } from '../../../store';
@@ -49,6 +50,14 @@ export async function storeShopKeys({ franchiseId, franchiseType, franchiseSize 
     }
   }
   return true;
+}
+
+/**
+ * What a list card stores: all three keys of its shop. A shop without a size stores the empty
+ * text, so that the size of the shop entered before does not stay behind.
+ */
+export function cardShopKeys(shop: RestauJson): ShopKeys {
+  return { franchiseId: shop.id, franchiseType: shop.jobtype, franchiseSize: shop.franchisesize ?? '' };
 }
 
 /** Stores the commune's call-centre number without waiting; the store refuses an absent one, which is only logged. */

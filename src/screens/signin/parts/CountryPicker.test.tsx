@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { CountryPicker } from './CountryPicker';
 
 const LIST = JSON.stringify(
@@ -38,7 +38,8 @@ describe('CountryPicker', () => {
 
   it('shows nothing while the list is empty', async () => {
     render(<CountryPicker read={async () => ''} />);
-    await new Promise((r) => setTimeout(r, 0));
+    // the read and what it leads to have settled
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('country-picker')).toHaveTextContent('');
   });
 });
