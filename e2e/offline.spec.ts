@@ -197,19 +197,19 @@ test('a new release waits while the application runs and takes over at the next 
     await workerInCharge(page);
 
     // Release B: another shell, so another worker (its precache names the shell's new revision),
-    // and the menu page's code of release A is gone from the server, as a release replaces files.
+    // and the restaurant dashboard's code of release A is gone from the server, as a release replaces files.
     const shell = copy.files.get('/index.html')!;
     shell.body = Buffer.from(shell.body.toString('utf8').replace('<head>', '<head><meta name="release" content="B">'));
     const worker = copy.files.get('/sw.js')!;
-    const menuCode = [...copy.files.keys()].find((path) => /^\/assets\/HomeRestauScreen-[\w-]+\.js$/.test(path))!;
+    const dashboardCode = [...copy.files.keys()].find((path) => /^\/assets\/RestauDashboard-[\w-]+\.js$/.test(path))!;
     const revised = worker.body
       .toString('utf8')
       .replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, '$1release-b"')
-      .replace(`{url:"${menuCode.slice(1)}",revision:null},`, '');
+      .replace(`{url:"${dashboardCode.slice(1)}",revision:null},`, '');
     expect(revised).toContain('revision:"release-b"');
-    expect(revised).not.toContain(menuCode.slice(1));
+    expect(revised).not.toContain(dashboardCode.slice(1));
     worker.body = Buffer.from(revised);
-    copy.files.delete(menuCode);
+    copy.files.delete(dashboardCode);
 
     // The browser finds it while the customer is in the application: it installs and waits.
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
@@ -218,7 +218,7 @@ test('a new release waits while the application runs and takes over at the next 
     await page.getByRole('button', { name: 'Restaurants' }).click();
     await closePopups(page, 2);
     await page.getByTestId('restaus-screen').getByRole('button', { name: 'Ouvrir Pizzeria Le Palmier' }).click();
-    await expect(page.getByTestId('menu-page')).toBeVisible();
+    await expect(page.getByTestId('dashboard-shop')).toBeVisible();
     await expect(page.getByTestId('load-failed')).toHaveCount(0);
     await expect(page.locator('meta[name="release"]')).toHaveCount(0);
 
