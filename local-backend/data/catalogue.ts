@@ -86,6 +86,20 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
           product(503, 'Pizza 4 Fromages', [
             v('4 Fromages', float(850.5), { description: 'Mozzarella, cheddar, chèvre, bleu', sizenbr: 30, unit: 'cm', discount: 15 }),
           ]),
+          product(508, 'Pizza Royale', [
+            v('Pizza Royale dinde fumée, champignons frais et olives noires', float(950), {
+              description: 'Sauce tomate, mozzarella, dinde fumée, champignons, olives noires, œuf — بيتزا ملكية',
+              sizenbr: 30,
+              unit: 'cm',
+              discount: 20,
+              image: 'royale-moyenne.png',
+            }),
+            v('Pizza Royale Large', float(1300), { description: 'La Royale en 40 cm, pour deux', sizenbr: 40, unit: 'cm', image: 'royale-large.png' }),
+            v('Pizza Royale Familiale', float(1800), { description: 'La Royale en 50 cm, pour toute la famille', sizenbr: 50, unit: 'cm', availability: 'Unavailable', image: 'royale-familiale.png' }),
+          ]),
+          product(509, 'Calzone', [v('Calzone', 700, { description: 'Chausson garni jambon de dinde et fromage', discount: 0 })]),
+          // Not on sale yet: no variant, so the menu leaves it out.
+          { id: 510, name: 'Pizza du chef', variants: [] },
         ],
       },
       {
@@ -104,6 +118,47 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
         products: [
           product(506, 'Jus d’orange', [v("Jus d'orange pressé", 200, { unit: 'cl', sizenbr: 33 })]),
           product(507, 'Eau minérale', [v('Eau minérale', 60, { unit: 'L', sizenbr: float(1.5) })]),
+          product(511, 'Citronnade', [
+            v('Citronnade maison', 150, { description: 'Citron pressé, menthe fraîche — عصير الليمون', unit: 'cl', sizenbr: 33, image: 'citronnade-33.png' }),
+            v('Citronnade maison 1 L', 400, { description: 'Citron pressé, menthe fraîche, en carafe', unit: 'L', sizenbr: 1, discount: 12.5, image: 'citronnade-1l.png' }),
+          ]),
+        ],
+      },
+      {
+        id: 104,
+        title: 'Tacos تاكوس',
+        image: 'tacos.png',
+        products: [
+          product(512, 'Tacos XL', [
+            v('Tacos XL poulet, viande hachée, cordon bleu et sauce fromagère maison', float(900), {
+              description: 'Trois viandes, frites et sauce fromagère — تاكوس كبير',
+              discount: 10,
+              image: 'tacos-xl.png',
+            }),
+          ]),
+          product(513, 'Tacos', [
+            v('Tacos M poulet', 550, { description: 'Poulet mariné, frites, sauce fromagère', image: 'tacos-m-poulet.png' }),
+            v('Tacos L poulet', 700, { description: 'Poulet mariné, frites, sauce fromagère, double portion', image: 'tacos-l-poulet.png' }),
+          ]),
+          product(514, 'Tacos végétarien', [v('Tacos végétarien', 500, { description: 'Légumes grillés, frites, fromage', availability: 'Unavailable' })]),
+        ],
+      },
+      {
+        id: 105,
+        title: 'Salades سلطات',
+        image: 'salades.png',
+        products: [
+          product(515, 'Salade César', [v('Salade César', float(650), { description: 'Poulet grillé, parmesan, croûtons, sauce César', discount: 5 })]),
+          product(516, 'Salade niçoise', [v('Salade niçoise', 600, { description: 'Thon, œuf, olives, tomates, haricots verts' })]),
+        ],
+      },
+      {
+        id: 106,
+        title: 'Desserts حلويات',
+        image: 'desserts-palmier.png',
+        products: [
+          product(517, 'Tiramisu', [v('Tiramisu', 350, { description: 'Mascarpone, café, cacao' })]),
+          product(518, 'Crème caramel', [v('Crème caramel', 200, { description: 'Recette de la maison — كريم كراميل', discount: 25 })]),
         ],
       },
     ],
@@ -126,9 +181,67 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
         image: 'desserts.png',
         products: [product(603, 'Baklawa', [v('Baklawa بقلاوة', 150, { unit: 'pièce' })])],
       },
+      // Its dishes are still to come.
+      { id: 203, title: 'Plats du jour', image: 'plats-du-jour.png', products: [] },
+    ],
+  },
+  // A menu without banners.
+  4: {
+    banners: [],
+    subcategories: [
+      {
+        id: 401,
+        title: 'أطباق تقليدية',
+        image: 'assala-traditionnel.png',
+        products: [
+          product(801, 'كسكس', [
+            v('كسكس باللحم', float(900), { description: 'كسكس بلحم الخروف والخضر', image: 'couscous-viande.png', discount: 10 }),
+            v('كسكس بالدجاج', float(750), { description: 'كسكس بالدجاج والخضر', image: 'couscous-poulet.png' }),
+          ]),
+          product(802, 'شخشوخة', [v('شخشوخة بسكرية', 800, { description: 'شخشوخة باللحم والمرق الأحمر', image: 'chakhchoukha.png' })]),
+          product(803, 'رشتة', [v('رشتة عاصمية بالدجاج', 700, { description: 'رشتة بالمرق الأبيض', image: 'rechta.png', availability: 'Unavailable' })]),
+        ],
+      },
+      {
+        id: 402,
+        title: 'شوربات',
+        image: 'assala-chorba.png',
+        products: [product(804, 'شوربة فريك', [v('شوربة فريك', 250, { description: 'شوربة فريك بلحم الخروف', image: 'chorba-frik.png' })])],
+      },
     ],
   },
 };
+
+/**
+ * A menu of `productCount` products spread over `subcategoryCount` sub-categories, built the same
+ * way on every run: one to three variants each, some discounted, some not for sale, a few long names.
+ */
+export function largeMenu(productCount: number, subcategoryCount: number): { banners: ShopBanner[]; subcategories: SubCategory[] } {
+  const dishes = ['Pizza', 'Tacos', 'Burger', 'Salade', 'Panini', 'Couscous', 'Chawarma', 'Gratin', 'Tajine', 'Crêpe'];
+  const styles = ['maison', 'au poulet', 'végétarien', 'épicé', 'du chef', 'à la dinde', 'aux légumes', 'royal'];
+  const perTab = Math.ceil(productCount / subcategoryCount);
+  const subcategories: SubCategory[] = Array.from({ length: subcategoryCount }, (_, t) => ({
+    id: 9000 + t,
+    title: `${dishes[t % dishes.length]}s`,
+    image: `bench-${t}.png`,
+    products: [],
+  }));
+  for (let k = 0; k < productCount; k++) {
+    const name = `${dishes[Math.floor(k / perTab) % dishes.length]} ${styles[k % styles.length]} n°${k + 1}`;
+    const long = k % 17 === 0 ? `${name}, sauce fromagère, frites et boisson au choix` : name;
+    const sizes = 1 + (k % 3);
+    const variants = Array.from({ length: sizes }, (_, s) =>
+      v(s === 0 ? long : `${name} ${['M', 'L', 'XL'][s]}`, 300 + ((k * 37 + s * 150) % 1500), {
+        description: `Préparé chaque jour, recette n°${k + 1}`,
+        image: `bench-${k}-${s}.png`,
+        discount: k % 4 === 0 ? 5 * (1 + (k % 5)) : undefined,
+        availability: k % 11 === 5 ? 'Unavailable' : 'Available',
+      }),
+    );
+    subcategories[Math.floor(k / perTab)].products.push(product(100000 + k, name, variants));
+  }
+  return { banners: [{ id: 99, franchise_id: 1, image: 'palmier-promo-pizza.png', variantIds: [] }], subcategories };
+}
 
 /** Aisles of big stores by shop id. */
 export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigCategory[]; bestSavers: number[] }> = {

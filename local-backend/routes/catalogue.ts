@@ -76,11 +76,16 @@ function shopBanners(shopId: number): ShopBanner[] {
   return menus[shopId]?.banners ?? bigStores[shopId]?.banners ?? [];
 }
 
+/** The menu page's answer: banners, then sub-categories with their products and variants. */
+export function menuJson(menu: { banners: ShopBanner[]; subcategories: SubCategory[] }): Out {
+  return { banners: menu.banners.map(bannerJson), catsandproducts: menu.subcategories.map(subCategoryJson) };
+}
+
 export const catalogueRoutes: Routes = {
   Getallsubcatandvariants: ({ query }) => {
     const menu = menus[Number(query.get('franchise_id'))];
     if (!menu) return json({ banners: [], catsandproducts: [] });
-    return json({ banners: menu.banners.map(bannerJson), catsandproducts: menu.subcategories.map(subCategoryJson) });
+    return json(menuJson(menu));
   },
   bigcatapi: ({ query }) => json((bigStores[Number(query.get('franchise_id'))]?.categories ?? []).map(categoryJson)),
   GetbyBigcatapi: ({ query }) => {

@@ -1,6 +1,7 @@
 // What each route and each page is opened with. Types only, and no screen imported: screens get
 // these through nav's param lists, which this module extends.
 import type { ShoppingCart } from '../cart';
+import type { Num } from '../json';
 import type { HistoryJson } from '../model/account';
 
 /** Screens, opened with `nav.push(route, params)` or `nav.replaceAll(route, params)`. */
@@ -15,8 +16,11 @@ export interface AppRoutes {
   /** `initialTab` 1 points, 2 history, absent the first tab; `clearCart` empties the cart at start. */
   RestauDashboard: { clearCart?: boolean; initialTab?: number };
   FoodDashboard: { clearCart?: boolean; initialTab?: number };
-  /** `franchiseProductId` null when the id did not read as an integer. */
-  ProdDetails: { franchiseProductId: number | null; cart: ShoppingCart };
+  /**
+   * `franchiseProductId` null when the id did not read as an integer; a record's id comes as read
+   * (`Num`), so that the request carries it in its own kind.
+   */
+  ProdDetails: { franchiseProductId: Num | number | null; cart: ShoppingCart };
   HistoryOrderScreen: { order: HistoryJson };
   PointsScreen: undefined;
   HistoryScreen: undefined;

@@ -21,7 +21,7 @@ export const routes = {
   StoresScreen: NamedPlaceholder,
   RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
-  ProdDetails: NamedPlaceholder,
+  ProdDetails: lazy(() => import('../screens/catalogue/ProdDetails')),
   HistoryOrderScreen: lazy(() => import('../screens/account/HistoryOrderScreen')),
   PointsScreen,
   HistoryScreen,
@@ -38,7 +38,7 @@ export const pages = {
   HistoryScreen,
   // The dashboards' first pages, still to come: their stand-ins name themselves.
   HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
-  HomeRestauScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeRestauScreenPlaceholder }))),
+  HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
 } satisfies RouteTable<AppPages>;
 
 export const HOME_ROUTE = 'OurServicesScreen';

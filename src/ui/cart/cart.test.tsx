@@ -3,8 +3,9 @@ import { ShoppingCart } from '../../cart';
 import { Num } from '../../json';
 import type { ProductJson } from '../../model/catalogue';
 import { CartBadge } from './CartBadge';
+import { CountedCartBadge, CountedFloatingCartBar } from './CountedCart';
 import { CATALOGUE_BAR_SHARE, DASHBOARD_BAR_SHARE, FloatingCartBar } from './FloatingCartBar';
-import { CartLineCounts, useCartLineCount } from './cartLineCount';
+import { CartLineCounts, cartLineCounts, dashboardCartCounts, useCartLineCount, type CartCountKind } from './cartLineCount';
 import { productsText, totalText } from './cartTexts';
 
 const product = {} as ProductJson;
@@ -67,17 +68,37 @@ describe('FloatingCartBar and CartBadge', () => {
   });
 
   it.each([
-    [DASHBOARD_BAR_SHARE, '273px'],
-    [CATALOGUE_BAR_SHARE, '312px'],
-  ])('the bar takes %s of the screen width', (share, width) => {
-    window.innerWidth = 390;
-    render(<FloatingCartBar count={0} widthShare={share} cart={cartOf([])} onTap={() => {}} />);
-    expect(screen.getByTestId('floating-cart-bar')).toHaveStyle({ width });
+    ['dashboard', undefined, { width: '70vw', height: '48px' }],
+    ['dashboard', DASHBOARD_BAR_SHARE, { width: '70vw', height: '48px' }],
+    ['list', undefined, { width: '80vw', height: '40px' }],
+    ['list', CATALOGUE_BAR_SHARE, { width: '80vw', height: '40px' }],
+  ] as const)('the %s bar with share %s is %j of the screen', (form, share, size) => {
+    render(<FloatingCartBar count={0} widthShare={share} form={form} cart={cartOf([])} onTap={() => {}} />);
+    expect(screen.getByTestId('floating-cart-bar')).toHaveStyle(size);
+  });
+
+  it('writes the list bar\'s texts at 90% white, the dashboard\'s at full white', () => {
+    const cart = cartOf([{ id: 1, price: 99.999, quantity: 1 }]);
+    const { rerender } = render(<FloatingCartBar count={1} form="list" cart={cart} onTap={() => {}} />);
+    const texts = () => [...screen.getByTestId('floating-cart-bar').querySelectorAll('span')].filter((s) => s.textContent !== '');
+    expect(texts().map((t) => t.textContent)).toEqual(['1 produit(s)', 'Total 100.00 Da']);
+    for (const t of texts()) expect(t).toHaveStyle({ opacity: '0.9' });
+    rerender(<FloatingCartBar count={1} cart={cart} onTap={() => {}} />);
+    for (const t of texts()) expect(t).toHaveStyle({ opacity: '1' });
+  });
+
+  it.each([
+    ['list', { minWidth: '18px', height: '18px', boxSizing: 'border-box' }],
+    ['dashboard', { minWidth: '16px', height: '16px', boxSizing: 'content-box' }],
+  ] as const)('the %s badge box is %j', (form, size) => {
+    render(<CartBadge count={undefined} form={form} onTap={() => {}} />);
+    expect(screen.getByTestId('cart-badge-count')).toHaveStyle(size);
+    expect(screen.getByTestId('cart-badge-count')).toHaveTextContent(/^0$/);
   });
 });
 
 describe('CartLineCounts', () => {
-  function Shown({ counts, kind }: { counts: CartLineCounts; kind: 'restaurant' | 'bigStore' }) {
+  function Shown({ counts, kind }: { counts: CartLineCounts; kind: CartCountKind }) {
     return <p data-testid={kind}>{String(useCartLineCount(kind, counts))}</p>;
   }
 
@@ -99,6 +120,48 @@ describe('CartLineCounts', () => {
     expect(screen.getByTestId('restaurant')).toHaveTextContent('2');
     expect(screen.getByTestId('bigStore')).toHaveTextContent('undefined');
     cart.deleteAllCart();
+  });
+
+  it.each(['productList', 'variantList', 'search'] as const)(
+    'keeps the %s count process-wide: unset at first, the last take shown by every later view of the kind',
+    (kind) => {
+      const cart = cartOf([{ id: 1, price: 10, quantity: 1 }]);
+      cartLineCounts.reset();
+      const first = render(<Shown counts={cartLineCounts} kind={kind} />);
+      expect(screen.getByTestId(kind)).toHaveTextContent('undefined');
+      act(() => cartLineCounts.take(kind, cart));
+      first.unmount();
+      cart.addToCart({ productId: Num.int(2), unitPrice: Num.int(5), productDetailsObject: product });
+      // A screen of the kind opened again shows the earlier take until it takes its own.
+      render(<Shown counts={cartLineCounts} kind={kind} />);
+      expect(screen.getByTestId(kind)).toHaveTextContent('1');
+      expect(dashboardCartCounts.get('restaurant')).toBeUndefined();
+      act(() => cartLineCounts.reset());
+      cart.deleteAllCart();
+    },
+  );
+
+  it('gives the counted badge and bar their kind\'s count, drawing only them again at a take', () => {
+    const counts = new CartLineCounts();
+    const cart = cartOf([{ id: 1, price: 10, quantity: 1 }]);
+    let screenDraws = 0;
+    function ListScreen() {
+      screenDraws++;
+      return (
+        <>
+          <CountedCartBadge kind="variantList" counts={counts} form="list" onTap={() => {}} />
+          <CountedFloatingCartBar kind="variantList" counts={counts} form="list" cart={cart} onTap={() => {}} />
+        </>
+      );
+    }
+    render(<ListScreen />);
+    expect(screen.getByTestId('cart-badge-count').textContent).toBe('0');
+    act(() => counts.take('variantList', cart));
+    expect(screen.getByTestId('cart-badge-count').textContent).toBe('1');
+    expect(screen.getByTestId('floating-cart-bar').textContent).toBe('1 produit(s)Total 10.00 Da');
+    act(() => counts.take('search', cartOf([])));
+    expect(screen.getByTestId('cart-badge-count').textContent).toBe('1');
+    expect(screenDraws).toBe(1);
   });
 
   it('draws its views again at every take, even when the number is unchanged', () => {

@@ -1,10 +1,14 @@
-// The cart-line count that the shop dashboards show: one per dashboard kind, kept for the whole
-// process. It is taken only on request, so it can lag the cart until the next take.
+// The cart-line counts that the shop dashboards and the catalogue's list screens show: one per
+// screen kind, kept for the whole process. Each is taken only on request, so it can lag the cart
+// until the next take.
 import { useSyncExternalStore } from 'react';
 import { ShoppingCart } from '../../cart';
 
-/** Every restaurant dashboard shares one count, every big-store dashboard another. */
-export type CartCountKind = 'restaurant' | 'bigStore';
+/**
+ * Every restaurant dashboard shares one count, every big-store dashboard another; so do all
+ * product lists, all variant lists and all product searches, each kind its own.
+ */
+export type CartCountKind = 'restaurant' | 'bigStore' | 'productList' | 'variantList' | 'search';
 
 /** A new object at every take, so the views draw again (and read the total again) even when the number is unchanged. */
 export interface CartLineCountState {
@@ -44,11 +48,13 @@ export class CartLineCounts {
   }
 }
 
-/** The process-wide counts of the dashboards. */
-export const dashboardCartCounts = new CartLineCounts();
+/** The process-wide counts of every kind. */
+export const cartLineCounts = new CartLineCounts();
+/** The same store, under the name the dashboards know it by. */
+export const dashboardCartCounts = cartLineCounts;
 
 /** The kind's count, drawn again at every take. */
-export function useCartLineCount(kind: CartCountKind, counts: CartLineCounts = dashboardCartCounts): number | undefined {
+export function useCartLineCount(kind: CartCountKind, counts: CartLineCounts = cartLineCounts): number | undefined {
   const read = () => counts.state(kind);
   return useSyncExternalStore(counts.subscribe, read, read).count;
 }

@@ -1,0 +1,36 @@
+// The grey sketches the catalogue screens show while they load, and keep after a failed load.
+import Box from '@mui/material/Box';
+import { Shimmer, useScreenSize } from '../../../ui';
+import css from './menu.module.css';
+
+/** Grey 0xFFEEEEEE under a moving highlight of 0xFFD6D6D6. */
+export const SKETCH_LOOK = {
+  bgcolor: '#EEEEEE',
+  '&::after': { background: 'linear-gradient(90deg, rgba(214,214,214,0) 0%, #D6D6D6 50%, rgba(214,214,214,0) 100%)' },
+} as const;
+
+function CardSketch() {
+  return (
+    <div className={css.sketch}>
+      <div className={css.sketchPicture} />
+      <div className={css.sketchBars}>
+        <div className={css.sketchBar} style={{ width: '70%' }} />
+        <div className={css.sketchBar} style={{ width: '90%' }} />
+        <div className={css.sketchBar} style={{ width: '40%' }} />
+      </div>
+    </div>
+  );
+}
+
+/** `getDataShimmer`: a banner block of 0.3 of the screen height, then three card sketches. */
+export function MenuShimmer() {
+  const { height } = useScreenSize();
+  return (
+    <Shimmer label="Chargement du menu" sx={SKETCH_LOOK}>
+      <Box data-testid="menu-shimmer-banner" sx={{ height: height * 0.3, bgcolor: '#E0E0E0' }} />
+      <CardSketch />
+      <CardSketch />
+      <CardSketch />
+    </Shimmer>
+  );
+}
