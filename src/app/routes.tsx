@@ -36,7 +36,7 @@ export const pages = {
   SuperetsScreenNew: lazy(() => import('../screens/shops/SuperetsScreenNew')),
   PointsScreen,
   HistoryScreen,
-  // The dashboards' first pages, still to come: their stand-ins name themselves.
+  // The big store's first page, still to come: its stand-in names itself.
   HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
 } satisfies RouteTable<AppPages>;
