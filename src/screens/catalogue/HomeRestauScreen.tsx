@@ -90,19 +90,23 @@ const ROWS_AHEAD = 16;
 /** How near the end of the drawn rows a scroll asks for more. */
 const MORE_ROWS_MARGIN = '600px';
 
-/** How many rows the customer's scrolling calls for: all of them where the browser cannot tell. */
-function useRowsWanted(end: RefObject<HTMLElement | null>, total: number): number {
+/**
+ * How many rows the customer's scrolling calls for, `drawn` being drawn: more once those wanted are
+ * drawn and their end comes near. All of them where the browser cannot tell.
+ */
+function useRowsWanted(end: RefObject<HTMLElement | null>, total: number, drawn: number): number {
   const [wanted, setWanted] = useState(() => (typeof IntersectionObserver === 'undefined' ? Infinity : ROWS_AHEAD));
+  const allDrawn = drawn >= Math.min(wanted, total);
   useEffect(() => {
     const el = end.current;
-    if (!el || wanted >= total || typeof IntersectionObserver === 'undefined') return;
+    if (!el || !allDrawn || wanted >= total || typeof IntersectionObserver === 'undefined') return;
     // The tab's own scrolling page is the root: it clips what lies beyond its edge.
     const io = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) setWanted((w) => w + ROWS_AHEAD);
     }, { root: el.parentElement, rootMargin: MORE_ROWS_MARGIN });
     io.observe(el);
     return () => io.disconnect();
-  }, [end, wanted, total]);
+  }, [end, wanted, total, allDrawn]);
   return wanted;
 }
 
@@ -110,8 +114,8 @@ function useRowsWanted(end: RefObject<HTMLElement | null>, total: number): numbe
 function TabList({ products, cart, screenWidth, measureTitle, actions }: TabListProps) {
   const total = products?.length ?? 0;
   const end = useRef<HTMLDivElement>(null);
-  const wanted = Math.min(total, useRowsWanted(end, total));
   const [drawnRows, setDrawnRows] = useState(FIRST_ROWS);
+  const wanted = Math.min(total, useRowsWanted(end, total, drawnRows));
   useEffect(() => {
     if (drawnRows >= wanted) return;
     const step = setTimeout(() => startTransition(() => setDrawnRows((n) => Math.min(wanted, n + ROWS_PER_STEP))), 0);

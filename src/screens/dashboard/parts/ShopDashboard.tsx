@@ -13,7 +13,7 @@ import { RouteView, useBackHandler, useNavigator, useStillShown, type PageProps,
 import { ApiService } from '../../../services/ApiService';
 import { AppStore, franchiseIdKey } from '../../../store';
 import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
-import { CartBadge, DASHBOARD_BAR_SHARE, FloatingCartBar, dashboardCartCounts, useCartLineCount } from '../../../ui/cart';
+import { CountedCartBadge, CountedFloatingCartBar, DASHBOARD_BAR_SHARE, dashboardCartCounts } from '../../../ui/cart';
 import { colors } from '../../../app/theme';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
 import { askLeaveShop, showCriticalUpdate } from './dialogs';
@@ -59,7 +59,6 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   const searchBox = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpening, setDrawerOpening] = useState(0);
-  const count = useCartLineCount(kind.countKind);
 
   const setCartProdsCount = useCallback(() => dashboardCartCounts.take(kind.countKind), [kind.countKind]);
   const newTaskToHome = () => {
@@ -230,7 +229,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
               <MenuIcon />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0 }}>{headerArea()}</Box>
-            <CartBadge count={count} onTap={() => void openCart()} />
+            <CountedCartBadge kind={kind.countKind} onTap={() => void openCart()} />
           </Box>
           <Box ref={searchBox} sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', mx: 1, mt: 0.5, pl: 1.5 }}>
             <InputBase
@@ -263,7 +262,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
           '& > *': { pointerEvents: 'auto' },
         }}
       >
-        <FloatingCartBar count={count} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={() => void openCart()} />
+        <CountedFloatingCartBar kind={kind.countKind} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={() => void openCart()} />
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: barStore.appBarColor ?? colors.white }}>
         <BottomBar currentIndex={currentIndex} store={barStore} onTap={tapBottomItem} />
