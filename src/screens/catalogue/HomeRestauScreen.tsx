@@ -4,7 +4,6 @@ import { memo, startTransition, useEffect, useMemo, useReducer, useRef, useState
 import type { RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ShoppingCart } from '../../cart';
-import { Num } from '../../json';
 import type { BannerJson, BannersSubcatsJson, BigProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type PageProps } from '../../nav';
 import { ApiService } from '../../services/ApiService';
@@ -23,6 +22,7 @@ import {
   useStartOnce,
   withOverlay,
 } from '../../ui';
+import { storedShopToLoad } from './parts/storedShop';
 import { MenuRow, type MenuRowActions } from './parts/MenuRow';
 import { MenuTabs } from './parts/MenuTabs';
 import { MenuShimmer } from './parts/placeholders';
@@ -173,15 +173,9 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
 
   useStartOnce(() => {
     void (async () => {
-      let shopId: number | null;
-      try {
-        shopId = await franchiseIdKey.read();
-      } catch (e) {
-        printError(e);
-        return;
-      }
-      if (!shown() || shopId === null || shopId === 0) return;
-      trackMenu(api.catalogue.fetchproductsAll(Num.int(shopId)));
+      const shopId = await storedShopToLoad();
+      if (!shown() || shopId === null) return;
+      trackMenu(api.catalogue.fetchproductsAll(shopId));
     })();
   });
 

@@ -9,7 +9,6 @@ import type { ProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { log } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { franchiseIdKey } from '../../store';
 import {
   AppText,
   BackArrowIcon,
@@ -22,6 +21,7 @@ import {
   useStartOnce,
   useStatusBarColor,
 } from '../../ui';
+import { storedShopToLoad } from './parts/storedShop';
 import { DetailsShimmer } from './parts/DetailsShimmer';
 import { PriceRow } from './parts/PriceRow';
 import { VariantControl } from './parts/VariantControl';
@@ -89,15 +89,9 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
     const productId = productIdOf(franchiseProductId);
     if (productId === null) return;
     void (async () => {
-      let shopId: number | null;
-      try {
-        shopId = await franchiseIdKey.read();
-      } catch (e) {
-        printError(e);
-        return;
-      }
-      if (!shown() || shopId === null || shopId === 0) return;
-      const load = api.catalogue.fetchProductsByBigId(productId, Num.int(shopId)).then((list) => {
+      const shopId = await storedShopToLoad();
+      if (!shown() || shopId === null) return;
+      const load = api.catalogue.fetchProductsByBigId(productId, shopId).then((list) => {
         // The page is built from a variant: without one the placeholder stays.
         if (list.length === 0) throw new Error(`no variants for product ${productId.toString()}`);
         return list;
