@@ -3,6 +3,7 @@
 import type { ShoppingCart } from '../cart';
 import type { Num } from '../json';
 import type { HistoryJson } from '../model/account';
+import type { LatLng, RideJson } from '../model/transport';
 
 /** Screens, opened with `nav.push(route, params)` or `nav.replaceAll(route, params)`. */
 export interface AppRoutes {
@@ -30,6 +31,33 @@ export interface AppRoutes {
   HomeCartScreen: undefined;
   /** The map position picker; closes with the picked `Position`, or nothing when left by back. */
   GoogleMapsScreen: undefined;
+  /** Opened by the cart's "Continuez"; the cart screen redraws when it closes. */
+  CheckoutScreen: undefined;
+  /** Closes itself; the pusher continues once it has closed. */
+  OrderSuccessScreen: undefined;
+  /** A big-store category's sub-categories. */
+  SubCategories: { categoryId: Num | null; title: string };
+  /** A sub-category's products and banners. */
+  ProdsListByCat: { subCategoryId: Num | null; title: string };
+  /** The ride form; `communeName` null when the commune could not be read. */
+  TransportHomeScreen: TripParams;
+  /** The parcel form, same values as the ride form. */
+  TransportPackageHomeScreen: TripParams;
+  /** Ride tracking. */
+  VtcOrderScreen: { ride: RideJson };
+  /** Parcel tracking; `justOrdered` shows the thank-you dialog once. */
+  TransportOrderScreen: { ride: RideJson; justOrdered?: boolean };
+  /** The errand order to one shop of the directory (the shop's `id` as its card holds it). */
+  StoreCheckoutScreen: { franchiseId: Num | null };
+}
+
+/** What the chooser hands to the ride and parcel forms. */
+export interface TripParams {
+  communeName: string | null;
+  startLatLng: LatLng;
+  startAddress: string;
+  endLatLng: LatLng;
+  endAddress: string;
 }
 
 /** Pages drawn inside a screen by name: the tab shells' pages and the dashboards' first pages. */
@@ -46,6 +74,9 @@ export interface AppPages {
    * loaded menu, and draws again from the cart's current lines.
    */
   HomeRestauScreen: { cart: ShoppingCart; onCartChanged: () => void; version: number };
+  /** The transport shell's pages: 2 passenger rides, 3 parcel deliveries. */
+  TransportSearchLocation: { serviceType: 2 | 3 };
+  VtcHistoryScreen: { serviceType: 2 | 3 };
 }
 
 declare module '../nav/types' {

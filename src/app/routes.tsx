@@ -29,6 +29,15 @@ export const routes = {
   SearchProdsPage: NamedPlaceholder,
   HomeCartScreen: NamedPlaceholder,
   GoogleMapsScreen: lazy(() => import('../screens/checkout/GoogleMapsScreen')),
+  CheckoutScreen: NamedPlaceholder,
+  OrderSuccessScreen: NamedPlaceholder,
+  SubCategories: NamedPlaceholder,
+  ProdsListByCat: NamedPlaceholder,
+  TransportHomeScreen: NamedPlaceholder,
+  TransportPackageHomeScreen: NamedPlaceholder,
+  VtcOrderScreen: NamedPlaceholder,
+  TransportOrderScreen: NamedPlaceholder,
+  StoreCheckoutScreen: NamedPlaceholder,
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {
@@ -39,6 +48,8 @@ export const pages = {
   // The big store's first page, still to come: its stand-in names itself.
   HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
+  TransportSearchLocation: NamedPlaceholder,
+  VtcHistoryScreen: NamedPlaceholder,
 } satisfies RouteTable<AppPages>;
 
 export const HOME_ROUTE = 'OurServicesScreen';
