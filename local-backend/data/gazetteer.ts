@@ -12,6 +12,10 @@ export interface Place {
   wilaya: string;
   lat: number;
   lng: number;
+  /** The language of its texts; French when not given. */
+  lang?: 'ar';
+  /** Its details are refused, as a provider refuses a place it may not give out. */
+  denied?: true;
 }
 
 const place = (placeId: string, name: string, street: string, commune: string, wilaya: string, lat: number, lng: number): Place => ({
@@ -49,9 +53,34 @@ export const places: Place[] = [
   place('pl-boufarik-gare', 'Gare de Boufarik', 'Rue de la Gare', 'Boufarik', 'Blida', 36.5712, 2.9074),
   place('pl-blida-centre', 'Place du 1er Novembre', 'Place du 1er Novembre', 'Blida', 'Blida', 36.4803, 2.8277),
   place('pl-blida-universite', 'Université Blida 1', 'Route de Soumaâ', 'Blida', 'Blida', 36.5046, 2.8735),
+  // Places known by their Arabic names, one or more in each sample commune.
+  arabic('pl-ar-souk-bab-ezzouar', 'سوق باب الزوار', 'شارع الإخوة عبد السلام', 'باب الزوار', 'الجزائر', 36.7218, 3.1869),
+  arabic('pl-ar-hopital-bab-ezzouar', 'مستشفى باب الزوار', 'شارع المستشفى', 'باب الزوار', 'الجزائر', 36.7167, 3.1902),
+  arabic('pl-ar-jardin-cheraga', 'حديقة الشراقة', 'شارع الاستقلال', 'الشراقة', 'الجزائر', 36.7601, 2.9478),
+  arabic('pl-ar-plage-bordj-kiffan', 'شاطئ برج الكيفان', 'طريق الشاطئ', 'برج الكيفان', 'الجزائر', 36.7558, 3.2031),
+  arabic('pl-ar-marche-boufarik', 'السوق المغطى بوفاريك', 'شارع أول نوفمبر', 'بوفاريك', 'البليدة', 36.5736, 2.9101),
+  arabic('pl-ar-gare-blida', 'محطة البليدة', 'شارع محطة القطار', 'البليدة', 'البليدة', 36.4757, 2.8311),
+  // A place whose details the provider refuses.
+  { ...place('pl-port-alger', "Port d'Alger, gare maritime", 'Boulevard Zighoud Youcef', 'Alger Centre', 'Alger', 36.7777, 3.0637), denied: true },
 ];
 
-export const placeDescription = (p: Place) => `${p.name}, ${p.commune}, Algérie`;
+function arabic(placeId: string, name: string, street: string, commune: string, wilaya: string, lat: number, lng: number): Place {
+  return { ...place(placeId, name, street, commune, wilaya, lat, lng), lang: 'ar' };
+}
+
+/** The country and the separator in the place's own language. */
+export const countryName = (p: Place) => (p.lang === 'ar' ? 'الجزائر' : 'Algérie');
+const separator = (p: Place) => (p.lang === 'ar' ? '، ' : ', ');
+
+export const placeDescription = (p: Place) => [p.name, p.commune, countryName(p)].join(separator(p));
+
+/** The street and commune as one address line, in the place's own language. */
+export const formattedPlaceAddress = (p: Place) => [p.street, p.commune, countryName(p)].join(separator(p));
+
+/** Arabic spellings of one letter a search treats as the same: the forms of alef, of yeh, and teh marbuta. */
+export function foldArabic(text: string): string {
+  return text.replace(/[أإآٱ]/g, 'ا').replace(/ى/g, 'ي').replace(/ة/g, 'ه');
+}
 
 const EARTH_RADIUS_M = 6_371_000;
 const rad = (d: number) => (d * Math.PI) / 180;

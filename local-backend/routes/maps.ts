@@ -4,7 +4,7 @@
 // a key; no answer ever repeats it.
 import { encodePolyline } from '../../src/services/polyline';
 import { fold } from '../fold';
-import { greatCircleMetres, inServiceArea, nearestPlace, placeDescription, places } from '../data/gazetteer';
+import { countryName, foldArabic, formattedPlaceAddress, greatCircleMetres, inServiceArea, nearestPlace, placeDescription, places } from '../data/gazetteer';
 import type { Place } from '../data/gazetteer';
 import { float } from '../json';
 import type { Out } from '../json';
@@ -61,17 +61,21 @@ const latLng = (p: Point): Out => ({ lat: float(p.lat), lng: float(p.lng) });
 
 function formattedAddress(p: Point): string {
   const place = nearestPlace(p.lat, p.lng);
-  return place ? `${place.street}, ${place.commune}, Algérie` : `${p.lat},${p.lng}`;
+  return place ? formattedPlaceAddress(place) : `${p.lat},${p.lng}`;
 }
 
 function addressComponents(place: Place): Out[] {
+  const wilaya = place.lang === 'ar' ? `ولاية ${place.wilaya}` : `Wilaya d'${place.wilaya}`;
   return [
     { long_name: place.street, short_name: place.street, types: ['route'] },
     { long_name: place.commune, short_name: place.commune, types: ['locality', 'political'] },
-    { long_name: `Wilaya d'${place.wilaya}`, short_name: place.wilaya, types: ['administrative_area_level_1', 'political'] },
-    { long_name: 'Algérie', short_name: 'DZ', types: ['country', 'political'] },
+    { long_name: wilaya, short_name: place.wilaya, types: ['administrative_area_level_1', 'political'] },
+    { long_name: countryName(place), short_name: 'DZ', types: ['country', 'political'] },
   ];
 }
+
+/** How typed text and place texts are compared: French and Arabic spellings folded alike. */
+const searchFold = (text: string) => foldArabic(fold(text));
 
 /**
  * Points of a gently bent road from a to b: a quadratic curve whose middle is pushed
@@ -185,14 +189,14 @@ function geocode(req: Request) {
     results: [
       {
         address_components: components,
-        formatted_address: `${place.street}, ${place.commune}, Algérie`,
+        formatted_address: formattedPlaceAddress(place),
         geometry: { location: latLng(place), location_type: 'GEOMETRIC_CENTER' },
         place_id: `${place.placeId}-street`,
         types: ['route'],
       },
       {
         address_components: components.slice(1),
-        formatted_address: `${place.commune}, Algérie`,
+        formatted_address: [place.commune, countryName(place)].join(place.lang === 'ar' ? '، ' : ', '),
         geometry: { location: latLng(place), location_type: 'APPROXIMATE' },
         place_id: `${place.placeId}-commune`,
         types: ['locality', 'political'],
@@ -204,28 +208,28 @@ function geocode(req: Request) {
 
 function autocomplete(req: Request) {
   if (!hasKey(req)) return json({ error_message: DENIED_MESSAGE, predictions: [], status: 'REQUEST_DENIED' });
-  const input = fold(req.query.get('input') ?? '');
+  const input = searchFold(req.query.get('input') ?? '');
   if (input === '') return json({ predictions: [], status: 'INVALID_REQUEST' });
   const components = req.query.get('components');
   // Every place of the gazetteer is in Algeria: another country has none.
   const country = components === null ? 'dz' : /^country:([a-z]{2})$/i.exec(components)?.[1]?.toLowerCase();
   const words = input.split(/\s+/);
   const found =
-    country !== 'dz' ? [] : places.filter((p) => words.every((w) => fold(placeDescription(p)).includes(w))).slice(0, 5);
+    country !== 'dz' ? [] : places.filter((p) => words.every((w) => searchFold(placeDescription(p)).includes(w))).slice(0, 5);
   return json({
     predictions: found.map((p) => {
       const description = placeDescription(p);
-      const offset = fold(description).indexOf(words[0]);
+      const offset = searchFold(description).indexOf(words[0]);
       return {
         description,
         matched_substrings: offset >= 0 ? [{ length: words[0].length, offset }] : [],
         place_id: p.placeId,
         reference: p.placeId,
-        structured_formatting: { main_text: p.name, secondary_text: `${p.commune}, Algérie` },
+        structured_formatting: { main_text: p.name, secondary_text: description.slice(p.name.length + 2) },
         terms: [
           { offset: 0, value: p.name },
           { offset: p.name.length + 2, value: p.commune },
-          { offset: p.name.length + p.commune.length + 4, value: 'Algérie' },
+          { offset: p.name.length + p.commune.length + 4, value: countryName(p) },
         ],
         types: ['establishment', 'point_of_interest'],
       };
@@ -240,11 +244,12 @@ function placeDetails(req: Request) {
   if (!id) return json({ html_attributions: [], status: 'INVALID_REQUEST' });
   const place = places.find((p) => p.placeId === id);
   if (!place) return json({ html_attributions: [], status: 'NOT_FOUND' });
+  if (place.denied) return json({ error_message: 'This API project is not authorized to use this place.', html_attributions: [], status: 'REQUEST_DENIED' });
   return json({
     html_attributions: [],
     result: {
       address_components: addressComponents(place),
-      formatted_address: `${place.street}, ${place.commune}, Algérie`,
+      formatted_address: formattedPlaceAddress(place),
       geometry: {
         location: latLng(place),
         viewport: {

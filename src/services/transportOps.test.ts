@@ -200,7 +200,7 @@ describe('postRide', () => {
     ],
     [
       'a parcel with a promo code, an amount to collect and a booking',
-      rideArgs({ 0: 36, 1: -0.5, 5: 'Un carton, fragile', 8: 'Cheraga', 9: Num.int(4), 10: 3, 11: Num.float(142.5), 12: Num.int(22), 13: '[]', 14: 250, 15: 1, 16: '0770987654', 19: Num.float(150), 20: '0770987654', 21: '2024-01-05', 22: '9:5' }),
+      rideArgs({ 0: 36, 1: -0.5, 5: 'Un carton, fragile', 8: 'Cheraga', 9: Num.int(4), 10: 3, 11: Num.float(142.5), 12: Num.int(22), 13: '[]', 14: Num.int(250), 15: Num.int(1), 16: '0770987654', 19: Num.float(150), 20: '0770987654', 21: '2024-01-05', 22: '9:5' }),
       '{"startlatitude":"36.0","startlongitude":"-0.5","endlatitude":"36.7125","endlongitude":"3.0",' +
         '"commune":"Cheraga","cartype_id":4,"phone":"550123456","loaddescription":"Un carton, fragile","eta":"38 mins","distance":"27.4 km",' +
         '"type":"3","deliveryfees":142.5,"realdeliveryfees":150.0,"promocode_id":22,"polylines":"[]",' +
@@ -213,6 +213,22 @@ describe('postRide', () => {
     const req = await lastRequest();
     expect(req).toMatchObject({ method: 'POST', url: '/addnewride', body });
     expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it('takes its fees, ids and amount only as numbers that carry their kind', () => {
+    // A plain 745 could not tell "745" from "745.0".
+    expectTypeOf<PostArgs[11]>().toEqualTypeOf<Num | null | undefined>();
+    expectTypeOf<PostArgs[19]>().toEqualTypeOf<Num | null | undefined>();
+    expectTypeOf<PostArgs[14]>().toEqualTypeOf<Num | null | undefined>();
+    expectTypeOf<PostArgs[9]>().not.toExtend<number>();
+  });
+
+  it('sends a whole fee in the kind it was given', async () => {
+    await backend.control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
+    await api.transport.postRide(...rideArgs({ 11: Num.float(200), 19: Num.int(215), 14: Num.float(0) }));
+    const body = (await lastRequest()).body;
+    expect(body).toContain('"deliveryfees":200.0,"realdeliveryfees":215,');
+    expect(body).toContain('"amountoreturn":0.0,');
   });
 
   it('shows the overlay while the post is pending', async () => {

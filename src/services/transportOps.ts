@@ -26,6 +26,8 @@ export type Coordinate = number | Num;
 /** A number of the body or query: a Num keeps its kind; a plain number is an integer when whole. */
 export type NumberArg = Num | number | null | undefined;
 type TextArg = string | null | undefined;
+/** A number of the order post: it goes out in the kind it carries (a fee of 745.0 stays "745.0"). */
+export type KindArg = Num | null | undefined;
 
 const degrees = (c: Coordinate) => (typeof c === 'number' ? c : c.value);
 /** Shortest decimal form, a whole value keeping ".0". */
@@ -39,6 +41,7 @@ function toNum(v: NumberArg): Num | null {
 }
 
 const queryNum = (v: NumberArg): QueryValue => toNum(v);
+const kept = (v: KindArg): Num | null => v ?? null;
 const textOrNull = (v: TextArg): string | null => v ?? null;
 /** Three keys of the ride post carry an absent value as the four letters "null". */
 const textOrNullText = (v: TextArg): string => v ?? 'null';
@@ -111,17 +114,17 @@ export class TransportOps {
     eta: TextArg,
     distance: TextArg,
     commune: TextArg,
-    carTypeId: NumberArg,
+    carTypeId: KindArg,
     serviceType: NumberArg,
-    deliveryFees: NumberArg,
-    promoCodeId: NumberArg,
+    deliveryFees: KindArg,
+    promoCodeId: KindArg,
     polylines: TextArg,
-    amountToReturn: NumberArg,
-    payedBy: NumberArg,
+    amountToReturn: KindArg,
+    payedBy: KindArg,
     receiverPhone: TextArg,
     locationFrom: TextArg,
     locationTo: TextArg,
-    realDeliveryFees: NumberArg,
+    realDeliveryFees: KindArg,
     destPhone: TextArg,
     reservationDay: TextArg,
     reservationHour: TextArg,
@@ -133,18 +136,18 @@ export class TransportOps {
       ['endlatitude', coordText(endLatitude)],
       ['endlongitude', coordText(endLongitude)],
       ['commune', textOrNull(commune)],
-      ['cartype_id', toNum(carTypeId)],
+      ['cartype_id', kept(carTypeId)],
       ['phone', textOrNull(phone)],
       ['loaddescription', textOrNull(description)],
       ['eta', textOrNull(eta)],
       ['distance', textOrNull(distance)],
       ['type', type === null ? null : type.toString()],
-      ['deliveryfees', toNum(deliveryFees)],
-      ['realdeliveryfees', toNum(realDeliveryFees)],
-      ['promocode_id', toNum(promoCodeId)],
+      ['deliveryfees', kept(deliveryFees)],
+      ['realdeliveryfees', kept(realDeliveryFees)],
+      ['promocode_id', kept(promoCodeId)],
       ['polylines', textOrNull(polylines)],
-      ['amountoreturn', toNum(amountToReturn)],
-      ['payedby', toNum(payedBy)],
+      ['amountoreturn', kept(amountToReturn)],
+      ['payedby', kept(payedBy)],
       ['receiver_phone', textOrNull(receiverPhone)],
       ['location_from', textOrNull(locationFrom)],
       ['location_to', textOrNull(locationTo)],

@@ -1,2 +1,8 @@
 // What other areas may use of the account tabs. The tabs themselves open by name.
 export { SIGN_IN_TOAST } from './parts/accountTab';
+// The transport history draws its page with the same pieces as the order history.
+export { AccountHeading } from './parts/AccountHeading';
+export { accountPictures } from './parts/accountPictures';
+export { orderCardDate } from './parts/accountDates';
+export { tabView } from './parts/tabView';
+export { useAccountTab } from './parts/accountTab';

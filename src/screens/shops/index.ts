@@ -6,3 +6,10 @@ export { listLikeContext, toggleShopLike, type LikeContext } from './parts/likes
 export { showUnseenPopups, type PopupHost } from './parts/popups';
 export { setHelpline, storeShopKeys, unlessMissing, type ShopKeys } from './parts/shopKeys';
 export { callCentre, helplineNumber, BranchTabShell } from './parts/BranchTabShell';
+export { ShopPageSections, useShopListPage, type ShopListPage, type ShopPageReads } from './parts/shopListPage';
+export { SearchRow } from './parts/SearchRow';
+export { RestausShimmer } from './parts/placeholders';
+export { shopState } from './parts/ShopCard';
+export { fileName } from './parts/shopKeys';
+export { listColors, PLAYFAIR } from './parts/look';
+export { SearchIcon } from './parts/icons';

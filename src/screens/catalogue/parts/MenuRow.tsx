@@ -1,4 +1,4 @@
-// One product of the menu page, drawn through its first variant.
+// One product of the menu page or of a product list, drawn through its first variant.
 import { memo, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { ShoppingCart } from '../../../cart';
@@ -7,6 +7,7 @@ import { ApiService } from '../../../services/ApiService';
 import { Marquee, NetworkImage } from '../../../ui';
 import { DiscountBadge } from './DiscountBadge';
 import { PriceRow } from './PriceRow';
+import type { PriceForm } from './price';
 import { VariantControl } from './VariantControl';
 import type { CartAction } from './VariantControl';
 import { TITLE_STYLE, titleScrolls } from './titleRule';
@@ -29,8 +30,11 @@ export interface MenuRowProps {
   quantity: number;
   cart: ShoppingCart;
   screenWidth: number;
-  measureTitle: TitleMeasurer;
+  /** Without one the title stays on one line, cut with an ellipsis, however long (the product list). */
+  measureTitle?: TitleMeasurer;
   actions: MenuRowActions;
+  /** The menu page's and the product list's by default. */
+  priceForm?: PriceForm;
 }
 
 /** The record's text "null" stands for a name or description it did not have. */
@@ -52,8 +56,8 @@ const ScrollingTitle = memo(function ScrollingTitle({ name, inSight }: { name: s
 });
 
 /** `getProdTitleBigMarquee`: scrolling when at least as wide as its room, else cut on one line. */
-const Title = memo(function Title({ name, screenWidth, measureTitle, inSight }: { name: string; screenWidth: number; measureTitle: TitleMeasurer; inSight: boolean }) {
-  if (titleScrolls(measureTitle(name), screenWidth)) return <ScrollingTitle name={name} inSight={inSight} />;
+const Title = memo(function Title({ name, screenWidth, measureTitle, inSight }: { name: string; screenWidth: number; measureTitle?: TitleMeasurer; inSight: boolean }) {
+  if (measureTitle && titleScrolls(measureTitle(name), screenWidth)) return <ScrollingTitle name={name} inSight={inSight} />;
   return (
     <div className={css.title} data-title="line">
       {name}
@@ -78,7 +82,7 @@ const RowPicture = memo(function RowPicture({ variant, inSight }: { variant: Pro
   );
 });
 
-export const MenuRow = memo(function MenuRow({ product, variant, cart, screenWidth, measureTitle, actions }: MenuRowProps) {
+export const MenuRow = memo(function MenuRow({ product, variant, cart, screenWidth, measureTitle, actions, priceForm = 'list' }: MenuRowProps) {
   const rowBox = useRef<HTMLElement>(null);
   const inSight = useInSight(rowBox);
   const name = shownText(variant.name);
@@ -105,7 +109,7 @@ export const MenuRow = memo(function MenuRow({ product, variant, cart, screenWid
         )}
         <div className={css.description}>{shownText(variant.description)}</div>
         <div className={css.priceLine}>
-          <PriceRow form="list" variant={variant} />
+          <PriceRow form={priceForm} variant={variant} />
           <VariantControl variant={variant} cart={cart} size="compact" after={actions.after} />
         </div>
       </div>

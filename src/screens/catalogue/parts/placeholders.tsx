@@ -34,3 +34,14 @@ export function MenuShimmer() {
     </Shimmer>
   );
 }
+
+/** The list screens' rows while they load: `count` card sketches. */
+export function RowsShimmer({ count, label }: { count: number; label: string }) {
+  return (
+    <Shimmer label={label} sx={SKETCH_LOOK}>
+      {Array.from({ length: count }, (_, i) => (
+        <CardSketch key={i} />
+      ))}
+    </Shimmer>
+  );
+}

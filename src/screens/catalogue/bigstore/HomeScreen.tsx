@@ -1,0 +1,147 @@
+// The big store's home page, first tab of its dashboard: banners, the best savers and the newest
+// variants in two sliders, and the grid of the store's categories. Every cart change made here and
+// every return from a screen opened here runs the dashboard's recount.
+import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ShoppingCart } from '../../../cart';
+import type { BannerJson, CategoriesJson, ProductJson } from '../../../model/catalogue';
+import { useNavigator, useStillShown, type PageProps } from '../../../nav';
+import { ApiService } from '../../../services/ApiService';
+import { franchiseIdKey } from '../../../store';
+import { Loaded, printError, useDismissOverlayOnClose, useFuture, useInFlight, useStartOnce, withOverlay } from '../../../ui';
+import { storedShopToLoad } from '../parts/storedShop';
+import {
+  BannersShimmer,
+  CategoriesShimmer,
+  CategoryGrid,
+  Heading,
+  HomeBanners,
+  ShowAllButton,
+  Slider,
+  SliderShimmer,
+  type CardActions,
+} from './parts/HomeSections';
+import { allSaversAddress, bannerVariantsAddress } from './parts/rules';
+
+/** The stored shop at the moment of a tap; a failed read is logged and opens nothing. */
+async function tappedShop(): Promise<{ shopId: number | null } | null> {
+  try {
+    return { shopId: await franchiseIdKey.read() };
+  } catch (e) {
+    printError(e);
+    return null;
+  }
+}
+
+function HomeScreen({ params }: PageProps<'HomeScreen'>) {
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const [api] = useState(() => new ApiService());
+  const [cart] = useState(() => new ShoppingCart());
+  const [bannersFuture, trackBanners] = useFuture<BannerJson[]>(printError);
+  const [saversFuture, trackSavers] = useFuture<ProductJson[]>(printError);
+  const [newestFuture, trackNewest] = useFuture<ProductJson[]>(printError);
+  const [categoriesFuture, trackCategories] = useFuture<CategoriesJson[]>(printError);
+  const [showSaversHeading, setShowSaversHeading] = useState(true);
+  const [showNewestHeading, setShowNewestHeading] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { run: openOnce } = useInFlight();
+  useDismissOverlayOnClose();
+
+  // The dashboard may hand a new callback; taps use the latest.
+  const latest = useRef(params);
+  latest.current = params;
+
+  useStartOnce(() => {
+    void (async () => {
+      const shopId = await storedShopToLoad();
+      if (!shown() || shopId === null) return;
+      // In this order, none waiting for another.
+      trackBanners(api.catalogue.fetchAllBanners(shopId));
+      trackSavers(api.catalogue.fetchHomeFirstSliderProducts(shopId));
+      trackNewest(api.catalogue.fetchHomeSecondSliderProducts(shopId));
+      trackCategories(api.catalogue.fetchHomeCategories(shopId));
+    })();
+  });
+
+  /** The dashboard's recount; its failure is only logged. */
+  const cartChanged = useCallback(() => {
+    try {
+      latest.current.onCartChanged();
+    } catch (e) {
+      printError(e);
+    }
+  }, []);
+
+  const actions = useMemo(() => {
+    const afterReturn = () => {
+      if (!shown()) return;
+      redraw();
+      cartChanged();
+    };
+    const cards: CardActions = {
+      open: (variant) =>
+        void openOnce(async () => {
+          await navigator.push('ProdDetails', { franchiseProductId: variant.franchiseproduct_id, cart });
+          afterReturn();
+        }),
+      after: () => {
+        redraw();
+        cartChanged();
+      },
+    };
+    const openBannerProducts = (banner: BannerJson) =>
+      void openOnce(async () => {
+        const read = await withOverlay(tappedShop);
+        if (read === null || !shown()) return;
+        await navigator.push('ListVariantsScreen', { url: bannerVariantsAddress(read.shopId, banner.id), title: '' });
+        afterReturn();
+      });
+    const openAllSavers = () =>
+      void openOnce(async () => {
+        const read = await tappedShop();
+        if (read === null || !shown()) return;
+        await navigator.push('ListVariantsScreen', { url: allSaversAddress(read.shopId), title: 'تخفيضات' });
+        afterReturn();
+      });
+    const openCategory = (category: CategoriesJson) =>
+      void openOnce(async () => {
+        await navigator.push('SubCategories', { categoryId: category.id, title: category.title ?? '' });
+        afterReturn();
+      });
+    return { cards, openBannerProducts, openAllSavers, openCategory };
+  }, [navigator, shown, openOnce, cart, cartChanged]);
+
+  // `_setVars`: a heading once hidden stays hidden while this state lives.
+  const hideSaversHeading = useCallback(() => {
+    if (shown()) setShowSaversHeading(false);
+  }, [shown]);
+  const hideNewestHeading = useCallback(() => {
+    if (shown()) setShowNewestHeading(false);
+  }, [shown]);
+
+  return (
+    <Box data-testid="big-store-home">
+      <Loaded future={bannersFuture} placeholder={<BannersShimmer />}>
+        {(banners) => <HomeBanners banners={banners} onTap={actions.openBannerProducts} />}
+      </Loaded>
+      {showSaversHeading && <Heading text="تخفيضات" button={<ShowAllButton onTap={actions.openAllSavers} />} />}
+      <Loaded future={saversFuture} placeholder={<SliderShimmer label="Chargement des promotions" />}>
+        {(list) => <Slider variants={list} cart={cart} actions={actions.cards} label="تخفيضات" onEmpty={hideSaversHeading} />}
+      </Loaded>
+      {showNewestHeading && <Heading text="جديد " />}
+      <Loaded future={newestFuture} placeholder={<SliderShimmer label="Chargement des nouveautés" />}>
+        {(list) => <Slider variants={list} cart={cart} actions={actions.cards} label="جديد" onEmpty={hideNewestHeading} />}
+      </Loaded>
+      <Heading text="الأصناف" />
+      <Loaded future={categoriesFuture} placeholder={<CategoriesShimmer />}>
+        {(list) => <CategoryGrid categories={list} onTap={actions.openCategory} />}
+      </Loaded>
+      <Box sx={{ height: 30 }} />
+      <Box sx={{ height: 40 }} />
+    </Box>
+  );
+}
+
+// The dashboard draws again whenever its count changes: the page draws again only for new params.
+export default memo(HomeScreen);

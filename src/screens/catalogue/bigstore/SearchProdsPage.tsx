@@ -1,0 +1,109 @@
+// The product search of the shop being browsed: every change of the field searches again, and
+// only the newest search's answer is shown.
+import { useMemo, useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Divider from '@mui/material/Divider';
+import { ShoppingCart } from '../../../cart';
+import { Num } from '../../../json';
+import type { ProductJson } from '../../../model/catalogue';
+import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
+import { ApiService } from '../../../services/ApiService';
+import { Loaded, pathIcon, printError, useFuture, useInFlight, useStartOnce } from '../../../ui';
+import { useListCart } from '../parts/listCart';
+import type { MenuRowActions } from '../parts/MenuRow';
+import { RowsShimmer } from '../parts/placeholders';
+import { ListFrame } from './parts/ListFrame';
+import { VariantRows } from './parts/ProductRows';
+import { readSearchShop, searchShop } from './parts/searchShop';
+
+const SearchIcon = pathIcon(
+  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z',
+);
+
+export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage'>) {
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const [api] = useState(() => new ApiService());
+  const [cart] = useState(() => new ShoppingCart());
+  const [searchText, setSearchText] = useState(params.initialText);
+  const [results, trackResults] = useFuture<ProductJson[]>(printError);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const listCart = useListCart('search');
+  const { setCartProdsCount } = listCart;
+  const { run: openOnce } = useInFlight();
+  // This page's read of the stored shop; no search leaves before it has ended.
+  const shopRead = useRef<Promise<number> | null>(null);
+  const changed = useRef(false);
+
+  /** A new search; its answer is shown unless a newer search was started meanwhile. */
+  const search = (text: string) => {
+    const read = (shopRead.current ??= readSearchShop());
+    trackResults(read.then(() => api.catalogue.fetchSearchProducts(text, Num.int(searchShop()))));
+  };
+
+  useStartOnce(() => {
+    const read = (shopRead.current ??= readSearchShop());
+    void read.then((shopId) => {
+      // A change typed meanwhile has searched already, and is newer.
+      if (!shown() || shopId === 0 || changed.current) return;
+      search(params.initialText);
+      setCartProdsCount();
+    });
+  });
+
+  const onChange = (text: string) => {
+    changed.current = true;
+    setSearchText(text);
+    search(text);
+  };
+
+  const onSearchIcon = () => {
+    if (searchText !== '') search(searchText);
+  };
+
+  const actions = useMemo<MenuRowActions>(
+    () => ({
+      open: (product) =>
+        void openOnce(async () => {
+          await navigator.push('ProdDetails', { franchiseProductId: product.id, cart });
+          // The count waits for its next take.
+          if (shown()) redraw();
+        }),
+      choose: () => {},
+      after: (action) => {
+        redraw();
+        if (action !== 'plus') setCartProdsCount();
+      },
+    }),
+    [openOnce, navigator, cart, shown, setCartProdsCount],
+  );
+
+  const field = (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5 }}>
+        <InputBase
+          autoFocus
+          value={searchText}
+          placeholder="Search ..."
+          onChange={(e) => onChange(e.target.value)}
+          inputProps={{ 'aria-label': 'Search ...', type: 'text', enterKeyHint: 'search' }}
+          sx={{ flex: 1, fontSize: 16, height: 48 }}
+        />
+        <IconButton aria-label="Rechercher" onClick={onSearchIcon}>
+          <SearchIcon />
+        </IconButton>
+      </Box>
+      <Divider />
+    </>
+  );
+
+  return (
+    <ListFrame testId="search-page" title={searchText} cartKind="search" listCart={listCart} top={field}>
+      <Loaded future={results} placeholder={<RowsShimmer count={5} label="Chargement des produits" />}>
+        {(list) => <VariantRows variants={list} cart={cart} priceForm="search" actions={actions} />}
+      </Loaded>
+    </ListFrame>
+  );
+}

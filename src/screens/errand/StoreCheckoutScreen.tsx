@@ -1,0 +1,231 @@
+// The errand order to a directory shop: what to buy, where to deliver it, and who asks.
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../nav';
+import { errorText, log, platform, type Position } from '../../platform';
+import { ApiService } from '../../services/ApiService';
+import { isMissing, latKey, lngKey, phoneKey } from '../../store';
+import { BackArrowIcon, useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
+import { overlay, toast } from '../../ui/feedback';
+import { colors, fonts } from '../../app/theme';
+import { pickPosition } from '../checkout';
+import { DIAL_CODE, phoneSignIn } from '../signin';
+import { errandFailureText } from './parts/errandFailure';
+import { locationPermitted } from './parts/locationPermission';
+
+const LINK_BLUE = '#1565C0';
+
+/** Takes the focus from the text field, so that the keyboard closes. */
+function blurField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
+  const { franchiseId } = params;
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const closeSelf = useCloseSelf();
+  useDismissOverlayOnClose();
+  const [api] = useState(() => new ApiService());
+  // One errand at a time: a confirm or a change of number while either runs does nothing.
+  const errand = useInFlight();
+
+  const [phone, setPhoneShown] = useState('');
+  const phoneRef = useRef('');
+  const phoneVerified = useRef(false);
+  // Preset at opening, then the position picked here; only a pick lets the errand go.
+  const deliveryLatLng = useRef<Position | null>(null);
+  const [picked, setPickedShown] = useState(false);
+  const pickedRef = useRef(false);
+  const [submitAttempted, setSubmitAttempted] = useState(false);
+  const [description, setDescriptionShown] = useState('');
+  const descriptionRef = useRef('');
+
+  const setPhone = (number: string) => {
+    phoneRef.current = number;
+    setPhoneShown(number);
+  };
+
+  const setPhoneN = async () => {
+    try {
+      const stored = (await phoneKey.read()) ?? '';
+      // A number verified meanwhile is newer than the one read.
+      if (shown() && !phoneVerified.current) setPhone(stored);
+    } catch (e) {
+      log(errorText(e));
+    }
+  };
+
+  const setLocation = async () => {
+    let lat = 0;
+    let lng = 0;
+    try {
+      lat = (await latKey.read()) ?? 0;
+      lng = (await lngKey.read()) ?? 0;
+    } catch (e) {
+      log(errorText(e));
+    }
+    let preset: Position;
+    if (lat !== 0 && lng !== 0) {
+      preset = { latitude: lat, longitude: lng };
+    } else {
+      try {
+        preset = await platform.geolocation.getCurrentPosition();
+      } catch (e) {
+        log(`device position unavailable: ${errorText(e)}`);
+        return;
+      }
+    }
+    // A slow preset never replaces a position picked meanwhile.
+    if (shown() && !pickedRef.current) deliveryLatLng.current = preset;
+  };
+
+  useStartOnce(() => {
+    void setPhoneN();
+    void setLocation();
+  });
+
+  const chooseLocation = async () => {
+    blurField();
+    try {
+      if (!(await locationPermitted())) return;
+      const position = await pickPosition(navigator);
+      if (position === undefined || !shown()) return;
+      deliveryLatLng.current = position;
+      pickedRef.current = true;
+      overlay.show('loading...');
+      setPickedShown(true);
+      overlay.dismiss();
+    } catch (e) {
+      log(errorText(e));
+    }
+  };
+
+  const verified = (number: string) => {
+    phoneVerified.current = true;
+    setPhone(number);
+  };
+
+  const sendCommand = async (number: string) => {
+    const at = deliveryLatLng.current!;
+    overlay.show();
+    let answer: string;
+    try {
+      answer = await api.shopWrites.postRideFromStore(franchiseId, at.latitude, at.longitude, number, descriptionRef.current);
+    } catch (e) {
+      overlay.showError(errandFailureText(e));
+      return;
+    }
+    overlay.dismiss();
+    if (answer !== '') {
+      toast.long(answer);
+      return;
+    }
+    if (!shown()) return;
+    await navigator.push('OrderSuccessScreen');
+    closeSelf();
+  };
+
+  const confirm = () =>
+    errand.run(async () => {
+      blurField();
+      if (!pickedRef.current) {
+        toast.short('الرجاء إختيار موقع التوصيل');
+        return;
+      }
+      setSubmitAttempted(true);
+      if (isMissing(descriptionRef.current)) return;
+      if (!isMissing(phoneRef.current)) {
+        await sendCommand(phoneRef.current);
+        return;
+      }
+      await phoneSignIn({
+        identity: platform.identity,
+        busy: null,
+        dismissible: false,
+        navigator,
+        followUp: async (number) => {
+          if (!shown()) return;
+          verified(number);
+          await sendCommand(number);
+        },
+      });
+    });
+
+  const changeNumber = () =>
+    errand.run(() =>
+      phoneSignIn({
+        identity: platform.identity,
+        busy: null,
+        dismissible: false,
+        navigator,
+        onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
+        followUp: (number) => {
+          if (shown()) verified(number);
+        },
+        followUpOrder: 'beforeStoring',
+      }),
+    );
+
+  const descriptionError = submitAttempted && isMissing(description);
+
+  return (
+    <Box data-testid="store-checkout" dir="rtl" sx={{ minHeight: '100dvh', bgcolor: colors.white, fontFamily: fonts.almarai }}>
+      <Box component="header" dir="ltr" sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center' }}>
+        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <BackArrowIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'right' }}>
+        <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18 }}>
+          التوصيل
+        </Typography>
+        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5, borderRadius: 2 }}>
+          <Typography data-testid="errand-phone" dir="rtl" sx={{ fontFamily: fonts.almarai, fontSize: 16 }}>
+            {'رقم الهاتف : ' + (isMissing(phone) ? '+213---------' : DIAL_CODE + phone)}
+          </Typography>
+          <Button variant="text" onClick={() => void changeNumber()} sx={{ color: colors.brandGreen, fontFamily: fonts.almarai, fontWeight: 700 }}>
+            تبديل
+          </Button>
+        </Paper>
+        <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 20 }}>
+          الوصف
+        </Typography>
+        <TextField
+          multiline
+          minRows={5}
+          maxRows={7}
+          value={description}
+          onChange={(e) => {
+            descriptionRef.current = e.target.value;
+            setDescriptionShown(e.target.value);
+          }}
+          placeholder="وصف مختصر للسلعة المراد إقتناؤها"
+          error={descriptionError}
+          helperText={descriptionError ? 'الرجاء إدخال الوصف' : undefined}
+          slotProps={{ htmlInput: { 'aria-label': 'الوصف', dir: 'rtl', style: { textAlign: 'right' } } }}
+        />
+        <ButtonBase
+          onClick={() => void chooseLocation()}
+          sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: LINK_BLUE, whiteSpace: 'pre' }}
+        >
+          {picked ? ' تغيير موقع التوصيل ' : ' إختيار موقع التوصيل '}
+        </ButtonBase>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void confirm()}
+          sx={{ bgcolor: colors.brandGreen, color: colors.white, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, py: 1.25, borderRadius: 2, '&:hover': { bgcolor: colors.brandGreen } }}
+        >
+          تأكيد الطلب
+        </Button>
+      </Box>
+    </Box>
+  );
+}

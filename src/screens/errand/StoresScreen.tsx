@@ -1,0 +1,39 @@
+// The shop directory of the chosen commune: the shops an errand can be sent to.
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ScreenProps } from '../../nav';
+import { BackArrowIcon } from '../../ui';
+import { colors } from '../../app/theme';
+import { RestausShimmer, SearchRow, ShopPageSections, useShopListPage, type ShopPageReads } from '../shops';
+import { showShopSheet } from './parts/ShopSheet';
+
+const directoryReads: ShopPageReads = {
+  page: (api, commune, searchText, phone) => api.shops.fetchAllStores(commune, searchText, phone),
+  byCategory: (api, commune, phone, categoryId) => api.shops.fetchAllStoresByCategory(commune, phone, categoryId),
+};
+
+export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
+  const list = useShopListPage(params.communeName, directoryReads);
+  const { navigator, data } = list;
+
+  return (
+    <Box data-testid="stores-screen" sx={{ bgcolor: colors.white, minHeight: '100dvh', pb: 2 }}>
+      {/* The app bar is see-through and holds only the back arrow; the column scrolls under it. */}
+      <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 2, height: 48, px: 0.5, display: 'flex', alignItems: 'center', bgcolor: 'transparent' }}>
+        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ bgcolor: 'rgba(255,255,255,0.85)', '&:hover': { bgcolor: colors.white } }}>
+          <BackArrowIcon />
+        </IconButton>
+      </Box>
+      {data ? (
+        <>
+          <Box sx={{ display: 'flex', px: 1.5, pb: 1 }}>
+            <SearchRow value={list.searchText} onChange={list.onSearchChange} onSearch={list.searchAgain} />
+          </Box>
+          <ShopPageSections list={list} openColor={colors.brandGreen} onOpen={(shop) => showShopSheet(navigator, shop)} />
+        </>
+      ) : (
+        <RestausShimmer />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+// Booking a ride for later: the save rule of the booking sheet and the texts of a day and an hour.
+import type { Booking, TimeOfDay } from './prices';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Year, month and day in local time: 2024-01-05. */
+export const dayText = (d: Date): string => `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+
+/** Hour and minute without leading zeros: 9:5. */
+export const timeText = (t: TimeOfDay): string => `${t.hour}:${t.minute}`;
+
+export const timeOfDay = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * Refused when `pickerDate` minus now, in whole days truncated toward zero, is negative, or when
+ * `pickerDate` is today and `pickerTime` is not later than now.
+ */
+export function canSaveBooking(pickerDate: Date, pickerTime: TimeOfDay, now: Date): boolean {
+  if (Math.trunc((pickerDate.getTime() - now.getTime()) / DAY_MS) < 0) return false;
+  if (!sameDay(pickerDate, now)) return true;
+  const h = now.getHours();
+  return pickerTime.hour > h || (pickerTime.hour === h && pickerTime.minute > now.getMinutes());
+}
+
+export const NO_BOOKING_LABEL = ' حجز لوقت لاحق ؟ ';
+
+/** The form's booking label. */
+export const bookingLabel = (booking: Booking | null): string =>
+  booking ? ` حجز ليوم  ${timeText(booking.time)} ${dayText(booking.date)}` : NO_BOOKING_LABEL;
