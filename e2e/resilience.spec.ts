@@ -10,7 +10,8 @@ test('a screen whose code failed to download shows a retry that loads it, and ba
   // The connection drops for the chooser's code (its preload and its import), then comes back.
   let connected = false;
   let asked = 0;
-  await page.route(/\/assets\/CommunesScreen_new-[^/]*\.js$/, async (route) => {
+  // A retry may ask for the same file under a new address (a browser keeps a failed module).
+  await page.route(/\/assets\/CommunesScreen_new-[^/?]*\.js(\?.*)?$/, async (route) => {
     asked++;
     if (connected) await route.continue();
     else await route.abort('internetdisconnected');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { captureLog } from '../platform/log';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { lazyScreen } from './screenCode';
+import { failedModuleUrl, lazyScreen } from './screenCode';
 import type { OpenParamList } from './types';
 
 function Failed({ retry }: { retry: () => void }) {
@@ -28,4 +28,20 @@ it('draws the failure page when the code does not arrive, and imports afresh on 
     reported.mockRestore();
     log.release();
   }
+});
+
+describe('the address a failed import names', () => {
+  it.each([
+    ['Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/CommunesScreen_new-B4p6v6G9.js', 'http://127.0.0.1:4173/assets/CommunesScreen_new-B4p6v6G9.js'],
+    ['Failed to fetch dynamically imported module: https://app.example/assets/a-1.js?retry=3', 'https://app.example/assets/a-1.js'],
+    ['Failed to fetch dynamically imported module: http://localhost:5173/src/screens/shell/CommunesScreen_new.tsx', 'http://localhost:5173/src/screens/shell/CommunesScreen_new.tsx'],
+    ['Failed to fetch dynamically imported module', null],
+    ['error loading dynamically imported module: http://127.0.0.1/assets/x.css', null],
+  ])('%s', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+
+  it('is none for what is not an error', () => {
+    expect(failedModuleUrl('http://127.0.0.1/assets/x.js')).toBeNull();
+  });
 });

@@ -59,8 +59,32 @@ export function preloadScreen(screen: unknown): Promise<unknown> {
   return preload ? preload().catch(() => undefined) : Promise.resolve();
 }
 
+/** Where a failed dynamic import came from, as the browser names it in its error. */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : '';
+  const url = /(https?:\/\/\S+?\.(?:js|mjs|tsx?|jsx))(?:\?\S*)?$/.exec(message.trim());
+  return url ? url[1] : null;
+}
+
+let attempt = 0;
+
+/**
+ * Imports a screen's code afresh. Browsers now keep a failed module for the page's life, so a
+ * second `import()` of the same address fails without asking the network: when the first try
+ * fails again, the same file is asked under a new address.
+ */
+function importAgain<C>(load: () => Promise<{ default: C }>): () => Promise<{ default: C }> {
+  return () =>
+    load().catch((error: unknown) => {
+      const url = failedModuleUrl(error);
+      if (url === null) throw error;
+      return import(/* @vite-ignore */ `${url}?retry=${++attempt}`) as Promise<{ default: C }>;
+    });
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
+  const again = importAgain(load);
   let Current = lazy(load);
   // Typed as the screen itself, so route tables check its params.
   const ScreenCode = function ScreenCode(props: ComponentProps<C>) {
@@ -70,7 +94,7 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
       <LoadBoundary
         failed={failed}
         retry={() => {
-          Current = lazy(load);
+          Current = lazy(again);
           redraw((n) => n + 1);
         }}
       >
