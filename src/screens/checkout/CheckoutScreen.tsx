@@ -63,7 +63,7 @@ function AmountRow({ label, amount, stacked = false, testId }: { label: string; 
             {struck}
           </Typography>
         )}
-        <Typography data-testid="value" dir="rtl" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 15 }}>
+        <Typography data-testid="value" dir="ltr" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 15 }}>
           {value}
         </Typography>
       </Box>
