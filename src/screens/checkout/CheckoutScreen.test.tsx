@@ -5,6 +5,8 @@ import type { HttpResponse } from '../../services/http';
 import { BASE, ScriptedHttp, deferred, installFakes, openOverHome, recordNotices, settle, standIn, type Answer } from '../../test/kits/screenKit';
 import { overlay } from '../../ui/feedback';
 import CheckoutScreen from './CheckoutScreen';
+import { checkoutDiscountActions } from './parts/discountActions';
+import { numOf } from './testKit';
 import { fillCart, variant } from './testKit';
 
 /** Posts answered per path, like the reads; what was posted is kept. */
@@ -448,5 +450,36 @@ describe('CheckoutScreen sign-in before the order', () => {
     expect(screen.getByTestId('checkout-phone').textContent).toBe('رقم الهاتف : +213---------');
     await s.confirm();
     expect(s.dialogs()).toEqual(['NumberDialog']);
+  });
+});
+
+describe('CheckoutScreen discounts set through its buttons', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a code and points set through the controls: rows discounted, the order carries the id and the points, its total C + P + K', async () => {
+    oneLine();
+    vi.spyOn(checkoutDiscountActions, 'openPromo').mockImplementation((c) => c.update({ promoId: numOf('7'), deliveryDiscount: 30, serviceDiscount: 10 }));
+    vi.spyOn(checkoutDiscountActions, 'openPoints').mockImplementation((c) => c.update({ usedPoints: 10 }));
+    const s = await openCheckout({ strings: { phoneN: '550123456' }, reads: { getcustomerpoints: '{"allearnedpoints":40,"actualpoints":40,"pointvalue":5,"history":[]}' } });
+    await s.pick(PICKED);
+    await s.user.click(screen.getByRole('button', { name: 'codes promo' }));
+    await s.user.click(screen.getByRole('button', { name: 'نقاط التخفيض' }));
+    expect(row('row-delivery')).toEqual({ value: '270.00 دج', struck: '300.00' });
+    expect(row('row-service')).toEqual({ value: '40.00 دج', struck: '50.00' });
+    expect(row('row-points')).toEqual({ value: '10(50.00 دج)', struck: null });
+    expect(row('row-total')).toEqual({ value: '1260.00 دج', struck: '1300.00 دج' });
+    await s.confirm();
+    expect(s.http.postsTo('addorder')).toMatchObject([{ deliveryfees: 300, commission: 50, total: 1350, pointnumber: 10, promo_id: 7 }]);
+  });
+
+  it('a new quote keeps the discounts already set', async () => {
+    oneLine();
+    vi.spyOn(checkoutDiscountActions, 'openPromo').mockImplementation((c) => c.update({ promoId: numOf('7'), deliveryDiscount: 30 }));
+    let n = 0;
+    const s = await openCheckout({ posts: { gettripprice: () => ({ status: 200, text: ++n === 1 ? '{"price":300,"commission":50}' : '{"price":400,"commission":50}' }) } });
+    await s.pick(PICKED);
+    await s.user.click(screen.getByRole('button', { name: 'codes promo' }));
+    await s.pick(PICKED_2);
+    expect(row('row-delivery')).toEqual({ value: '370.00 دج', struck: '400.00' });
   });
 });

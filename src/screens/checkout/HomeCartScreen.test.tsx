@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import type { Ads } from '../../platform';
-import { captureLog, installPlatform } from '../../platform';
+import { LoggingAds, captureLog, installPlatform } from '../../platform';
 import { installFakes, openOverHome, settle, standIn } from '../../test/kits/screenKit';
 import HomeCartScreen from './HomeCartScreen';
 import { fillCart, variant } from './testKit';
@@ -135,5 +135,13 @@ describe('HomeCartScreen', () => {
     expect(ads.banners).toEqual(['local-banner-unit 320x50']);
     expect(logged.lines.filter((l) => l.startsWith('Ad '))).toEqual(lines);
     expect(screen.queryByTestId('ad-banner')).toBeNull();
+  });
+
+  it('on the web the banner fails to load, which is only logged', async () => {
+    installPlatform({ ads: new LoggingAds() });
+    fillCart([]);
+    await openCart();
+    expect(logged.lines).toContain('Ad failed to load: Error: No advertising on the web');
+    expect(logged.lines).not.toContain('Ad loaded.');
   });
 });
