@@ -18,6 +18,8 @@ describe('AdsService', () => {
   it.each([
     ['unit-7', ['unit-7 320x50']],
     ['', []],
+    ['null', []],
+    ['NULL', ['NULL 320x50']],
   ])('requests a 320 × 50 banner for the identifier %j', async (unitId, expected) => {
     const ads = new RecordingAds();
     await AdsService.loadHomeBanner(unitId, ads);

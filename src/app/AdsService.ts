@@ -2,6 +2,7 @@
 import { platform, log } from '../platform';
 import type { Ads } from '../platform';
 import { settings } from '../settings';
+import { isMissing } from '../store';
 
 /** The banner the cart screen requests (which no screen displays). */
 export const HOME_BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -12,9 +13,9 @@ export class AdsService {
     return settings.adsBannerUnitId;
   }
 
-  /** Requests the 320 × 50 banner; an empty identifier requests none. Failures are only logged. */
+  /** Requests the 320 × 50 banner; an identifier that is empty or the text "null" requests none. Failures are only logged. */
   static async loadHomeBanner(unitId: string = AdsService.bannerAdUId_home, ads: Ads = platform.ads): Promise<void> {
-    if (unitId === '') return;
+    if (isMissing(unitId)) return;
     try {
       await ads.loadBanner(unitId, HOME_BANNER_SIZE.width, HOME_BANNER_SIZE.height);
     } catch (e) {

@@ -1,0 +1,302 @@
+// The checkout: phone, note, the order's amounts, the delivery position with its fee quote, the
+// promo-code and points buttons and the order itself.
+import { useReducer, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { Num, floatText } from '../../json';
+import { ShoppingCart } from '../../cart';
+import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
+import { errorText, log, platform } from '../../platform';
+import { ApiService } from '../../services/ApiService';
+import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
+import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
+import { overlay, toast } from '../../ui/feedback';
+import { colors, fonts } from '../../app/theme';
+import { phoneSignIn } from '../signin';
+import { amountRows, type AmountText, type Quote } from './parts/amounts';
+import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
+import { checkoutDiscountActions } from './parts/discountActions';
+import { locationPermitted } from './parts/locationPermission';
+import { ConfirmOrderButton, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
+import { buildCommand } from './parts/order';
+import { pickPosition } from './parts/pickPosition';
+
+const LABEL_GREY = '#757575';
+
+/** A stored value, or `fallback` when it is unset or cannot be read (logged). */
+async function readOr<T>(key: DeviceKey<T>, fallback: T): Promise<T> {
+  try {
+    return (await key.read()) ?? fallback;
+  } catch (e) {
+    log(errorText(e));
+    return fallback;
+  }
+}
+
+/** A quote without a delivery fee is no quote: nothing could be shown or sent for it. */
+class NoDeliveryFee extends Error {
+  constructor() {
+    super('the quote has no delivery fee');
+    this.name = 'NoDeliveryFee';
+  }
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A label in grey at one end, its value in bold at the other; a struck amount before or above it. */
+function AmountRow({ label, amount, stacked = false, testId }: { label: string; amount: AmountText | string; stacked?: boolean; testId: string }) {
+  const { value, struck } = typeof amount === 'string' ? { value: amount, struck: null } : amount;
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.5 }}>
+      <Typography sx={{ fontFamily: fonts.almarai, color: LABEL_GREY, fontSize: 15 }}>{label}</Typography>
+      <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', alignItems: stacked ? 'flex-start' : 'center', gap: stacked ? 0 : 1 }}>
+        {struck !== null && (
+          <Typography component="s" data-testid="struck" sx={{ fontFamily: fonts.almarai, color: LABEL_GREY, fontSize: 13, textDecoration: 'line-through' }}>
+            {struck}
+          </Typography>
+        )}
+        <Typography data-testid="value" dir="ltr" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 15 }}>
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export default function CheckoutScreen() {
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const closeSelf = useCloseSelf();
+  useDismissOverlayOnClose();
+  const [api] = useState(() => new ApiService());
+  const [cart] = useState(() => new ShoppingCart());
+  // The state lives in a ref, so that what runs after an await reads it as it is then.
+  const state = useRef<CheckoutState>({ ...initialCheckoutState });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [note, setNoteShown] = useState('');
+  const noteRef = useRef('');
+  // A sign-in or a post of this checkout at a time: the confirm button and the sign-ins share it.
+  const ordering = useInFlight();
+  const quotes = useNewestWins();
+
+  const update = (change: Partial<CheckoutState>) => {
+    state.current = { ...state.current, ...change };
+    redraw();
+  };
+
+  const controls: CheckoutControls = {
+    current: () => state.current,
+    update: (change) => {
+      if (shown()) update(change);
+    },
+    cartTotal: () => cart.getTotalAmount().value,
+    stillShown: shown,
+    exclusive: (action) => ordering.run(action),
+  };
+
+  const setPhoneN = async () => {
+    try {
+      const stored = (await phoneKey.read()) ?? '';
+      // A number verified meanwhile is newer than the one read.
+      if (!shown() || state.current.phone !== '') return;
+      update({ phone: stored });
+      if (stored === '') return;
+      const points = await api.account.getPoints(stored);
+      if (!shown()) return;
+      update({ customerPoints: points });
+      if (state.current.franchiseId === null) {
+        const id = (await franchiseIdKey.read()) ?? 0;
+        if (!shown()) return;
+        update({ franchiseId: id });
+      }
+      const codes = await api.account.fetchPromos(Num.int(state.current.franchiseId ?? 0), stored);
+      if (shown()) update({ promoCodes: codes });
+    } catch (e) {
+      log(errorText(e));
+    }
+  };
+
+  // The start position is never shown, quoted or sent; the device is read only when the permission
+  // is already granted, so that the customer is never asked for it here.
+  const setLocation = async () => {
+    try {
+      const lat = (await latKey.read()) ?? 0;
+      const lng = (await lngKey.read()) ?? 0;
+      let start = { latitude: lat, longitude: lng };
+      if (lat === 0 || lng === 0) {
+        if ((await platform.geolocation.checkPermission()) !== 'granted') return;
+        start = await platform.geolocation.getCurrentPosition();
+      }
+      // A slow reading never replaces a position picked meanwhile.
+      if (shown() && !state.current.picked) state.current = { ...state.current, deliveryLatLng: start };
+    } catch (e) {
+      log(`device position unavailable: ${errorText(e)}`);
+    }
+  };
+
+  useStartOnce(() => {
+    void setPhoneN();
+    void setLocation();
+  });
+
+  const quote = async (at: { latitude: number; longitude: number }) => {
+    const ticket = quotes.begin();
+    overlay.show('loading...');
+    try {
+      const shopId = await readOr(franchiseIdKey, 0);
+      const answer = await api.shopWrites.gettripprice(floatText(at.latitude), floatText(at.longitude), String(shopId), cart.getTotalAmount().value.toFixed(2));
+      if (answer.price === null) throw new NoDeliveryFee();
+      // An answer for a pick that a later pick replaced is dropped.
+      if (!ticket.isNewest() || !shown()) return;
+      update({ tripPrice: answer as Quote });
+      overlay.dismiss();
+    } catch (e) {
+      log(errorText(e));
+      if (ticket.isNewest() && shown()) overlay.showError('Error !!!');
+    }
+  };
+
+  const chooseLocation = async () => {
+    blurField();
+    try {
+      if (!(await locationPermitted()) || !shown()) return;
+      const position = await pickPosition(navigator);
+      if (position === undefined || !shown()) return;
+      update({ deliveryLatLng: position, picked: true });
+      await quote(position);
+    } catch (e) {
+      log(errorText(e));
+    }
+  };
+
+  /** Posts the order as the cart and the state are now, for the given (verified) phone. */
+  const sendCommand = async (phone: string) => {
+    const s = state.current;
+    const tripPrice = s.tripPrice!;
+    const franchiseId = s.franchiseId !== null && s.franchiseId !== 0 ? s.franchiseId : await readOr(franchiseIdKey, 0);
+    const command = buildCommand({
+      lines: cart.cartItem,
+      cartTotal: cart.getTotalAmount().value,
+      phone,
+      deliveryLatLng: s.deliveryLatLng!,
+      note: noteRef.current,
+      franchiseId,
+      tripPrice,
+      usedPoints: s.usedPoints,
+    });
+    const type = await readOr(franchiseTypeKey, 0);
+    const size = await readOr(franchiseSizeKey, '');
+    overlay.show();
+    let answer: string;
+    try {
+      answer = await api.shopWrites.postCommand(command, s.promoId);
+    } catch (e) {
+      overlay.showError(errorText(e));
+      return;
+    }
+    overlay.dismiss();
+    if (answer !== '') {
+      toast.long(answer);
+      return;
+    }
+    // The order exists: the cart is emptied even when the checkout has closed meanwhile.
+    cart.deleteAllCart();
+    if (!shown()) return;
+    redraw();
+    await navigator.push('OrderSuccessScreen');
+    if (shown()) land(type, size);
+  };
+
+  const land = (type: number, size: string) => {
+    if (type === 0) closeSelf();
+    else if (type === 1) void navigator.push(size === 'big' ? 'FoodDashboard' : 'RestauDashboard', { clearCart: true });
+    else if (type === 2) navigator.replaceAll('RestauDashboard', {});
+  };
+
+  const confirm = () =>
+    ordering.run(async () => {
+      blurField();
+      if (state.current.tripPrice === null) {
+        toast.short('الرجاء إختيار موقع التوصيل');
+        return;
+      }
+      if (cart.getCartItemCount() === 0) {
+        toast.short('Votre panier est vide ...');
+        return;
+      }
+      if (state.current.phone !== '') {
+        await sendCommand(state.current.phone);
+        return;
+      }
+      await phoneSignIn({
+        identity: platform.identity,
+        busy: null,
+        dismissible: false,
+        navigator,
+        // "phoneN" is stored before this runs; the post goes out with the number just verified.
+        followUp: async (number) => {
+          if (!shown()) return;
+          update({ phone: number });
+          await sendCommand(number);
+        },
+      });
+    });
+
+  const s = state.current;
+  const rows = amountRows({
+    cartTotal: cart.getTotalAmount().value,
+    tripPrice: s.tripPrice,
+    customerPoints: s.customerPoints,
+    usedPoints: s.usedPoints,
+    deliveryDiscount: s.deliveryDiscount,
+    serviceDiscount: s.serviceDiscount,
+  });
+  const pillSx = { flex: 1, fontFamily: fonts.almarai, fontWeight: 700, borderRadius: 5, borderColor: colors.brandGreen, color: colors.brandGreen } as const;
+
+  return (
+    <Box data-testid="checkout" dir="rtl" sx={{ minHeight: '100dvh', bgcolor: colors.white, fontFamily: fonts.almarai }}>
+      <OrderFormHeader />
+      <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'right' }}>
+        <Heading>التوصيل</Heading>
+        <PhoneCard testId="checkout-phone" phone={s.phone} onChange={() => void checkoutDiscountActions.changeNumber(controls)} />
+        <Heading>ملاحظات إضافية</Heading>
+        <TextField
+          multiline
+          minRows={3}
+          value={note}
+          onChange={(e) => {
+            noteRef.current = e.target.value;
+            setNoteShown(e.target.value);
+          }}
+          placeholder="الرجاء كتابة أي ملاحظة تريد منا أخذها بعين الإعتبار"
+          slotProps={{ htmlInput: { 'aria-label': 'ملاحظات إضافية', style: { textAlign: 'center' } } }}
+        />
+        <Box sx={{ mt: 1 }}>
+          <AmountRow testId="row-purchases" label="قيمة المشتريات:" amount={rows.purchases} />
+          <AmountRow testId="row-delivery" label="حقوق التوصيل:" amount={rows.delivery} />
+          <AmountRow testId="row-service" label="حقوق الخدمة:" amount={rows.service} />
+          <AmountRow testId="row-points" label="النقاط المستعملة:" amount={rows.points} />
+          <AmountRow testId="row-total" label="المجموع:" amount={rows.total} stacked />
+        </Box>
+        <LocationLink label=" إختيار موقع التوصيل " onClick={() => void chooseLocation()} />
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <Button variant="outlined" onClick={() => void checkoutDiscountActions.openPoints(controls)} sx={pillSx}>
+            نقاط التخفيض
+          </Button>
+          <Button variant="outlined" onClick={() => void checkoutDiscountActions.openPromo(controls)} sx={pillSx}>
+            codes promo
+          </Button>
+        </Box>
+        <ConfirmOrderButton onClick={() => void confirm()} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,69 @@
+// The pieces that the shop checkout and the errand order share: the bare top bar, the phone card,
+// the location link and the confirm button.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../nav';
+import { isMissing } from '../../../store';
+import { BackArrowIcon } from '../../../ui';
+import { colors, fonts } from '../../../app/theme';
+import { DIAL_CODE } from '../../signin';
+
+export const LINK_BLUE = '#1565C0';
+
+/** Takes the focus from a text field, so that the keyboard closes. */
+export function blurField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** A title-less top bar with the back action. */
+export function OrderFormHeader() {
+  const navigator = useNavigator();
+  return (
+    <Box component="header" dir="ltr" sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center' }}>
+      <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
+        <BackArrowIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** "رقم الهاتف : " and the number with its dial code, or dashes without one; "تبديل" changes it. */
+export function PhoneCard({ phone, onChange, testId }: { phone: string; onChange(): void; testId: string }) {
+  return (
+    <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1, borderRadius: 2 }}>
+      <Typography data-testid={testId} dir="rtl" sx={{ fontFamily: fonts.almarai, fontSize: 16 }}>
+        {'رقم الهاتف : ' + (isMissing(phone) ? '+213---------' : DIAL_CODE + phone)}
+      </Typography>
+      <Button variant="text" onClick={onChange} sx={{ color: colors.brandGreen, fontFamily: fonts.almarai, fontWeight: 700 }}>
+        تبديل
+      </Button>
+    </Paper>
+  );
+}
+
+/** The blue, bold, tappable text that opens the map position picker. */
+export function LocationLink({ label, onClick }: { label: string; onClick(): void }) {
+  return (
+    <ButtonBase onClick={onClick} sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: LINK_BLUE, whiteSpace: 'pre' }}>
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** "تأكيد الطلب", always enabled. */
+export function ConfirmOrderButton({ onClick }: { onClick(): void }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onClick}
+      sx={{ bgcolor: colors.brandGreen, color: colors.white, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, py: 1.25, borderRadius: 2, '&:hover': { bgcolor: colors.brandGreen } }}
+    >
+      تأكيد الطلب
+    </Button>
+  );
+}
