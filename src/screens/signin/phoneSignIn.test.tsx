@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { captureLog, FakeIdentity, FakeIdentityError, installPlatform, MemoryKeyValueStore, platform } from '../../platform';
 import { overlay } from '../../ui/feedback';
 import { busyFlag, phoneSignIn, type BusyFlag, type PhoneSignInInputs } from './phoneSignIn';
-import { recordNotices, renderSignInHost, resetFeedback } from '../../test/kits/signInHost';
+import { recordNotices, renderSignInHost, resetFeedback, signInSteps } from '../../test/kits/signInHost';
 
 let store: MemoryKeyValueStore;
 let notices: ReturnType<typeof recordNotices>;
@@ -33,16 +33,7 @@ function start(inputs: Partial<PhoneSignInInputs> = {}, answer: 'later' | 'codeS
   act(() => {
     done = phoneSignIn({ identity, busy, dismissible: true, navigator: host.navigator, followUp, ...inputs });
   });
-  const typeNumber = async (typed: string) => {
-    await host.user.type(await screen.findByRole('textbox', { name: 'N° Telephone' }), typed);
-    await host.user.click(screen.getByRole('button', { name: 'Verifier' }));
-  };
-  const typeCode = async (code: string) => {
-    await screen.findByRole('group', { name: 'OtpScreen' });
-    await host.user.click(screen.getAllByRole('textbox')[0]);
-    await host.user.keyboard(code);
-    await host.user.click(screen.getByRole('button', { name: 'Verify' }));
-  };
+  const { typeNumber, typeCode } = signInSteps(host.user);
   const fire = (outcome: (cb: FakeIdentity['last']['callbacks']) => void) => act(() => outcome(identity.last.callbacks));
   return { ...host, identity, busy, seen, done, typeNumber, typeCode, fire };
 }

@@ -1,6 +1,6 @@
 // The checkout's promo codes and points: which codes are listed, applying one, the points entry.
-import type { Num } from '../../../json';
-import type { CodepromoJson, PointJson, TrippriceJson } from '../../../model/account';
+import type { Num } from '../../../../json';
+import type { CodepromoJson, PointJson, TrippriceJson } from '../../../../model/account';
 
 /** `show` of a code that the list keeps out unless it is the applied one. */
 export const HIDDEN_CODE = 2;

@@ -1,5 +1,5 @@
-import { Num } from '../../../json';
-import type { CodepromoJson, PointJson, TrippriceJson } from '../../../model/account';
+import { Num } from '../../../../json';
+import type { CodepromoJson, PointJson, TrippriceJson } from '../../../../model/account';
 import { applyCode, clampPointsEntry, codeCardLines, findTypedCode, listedCodes, noOpenCodes, pointsOfEntry } from './rules';
 
 const n = (v: number | null) => (v === null ? null : Number.isInteger(v) ? Num.int(v) : Num.float(v));
