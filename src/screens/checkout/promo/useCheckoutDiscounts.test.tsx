@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
 import type { TrippriceJson } from '../../../model/account';
 import { FakeIdentity, captureLog } from '../../../platform';
+import { ApiService } from '../../../services/ApiService';
 import { overlay } from '../../../ui/feedback';
 import { deferred, installFakes, openOverHome, recordNotices, settle, type Answer } from '../../../test/kits/screenKit';
 import { signInSteps } from '../../../test/kits/signInHost';
@@ -51,6 +52,7 @@ function Host({ params }: { params: { phone: string; franchiseId: number | null;
   useEffect(() => {
     handle.setTripPrice = setTripPrice;
   }, []);
+  const [api] = useState(() => new ApiService());
   const d = useCheckoutDiscounts({ tripPrice, cartTotal: () => handle.cartTotal, phone, setPhone, franchiseId: params.franchiseId });
   const state = {
     phone,
@@ -67,6 +69,16 @@ function Host({ params }: { params: { phone: string; franchiseId: number | null;
       <button onClick={() => void d.promoButton()}>codes promo</button>
       <button onClick={() => void d.pointsButton()}>نقاط التخفيض</button>
       <button onClick={() => void d.changeNumber()}>تبديل</button>
+      <button
+        onClick={() =>
+          void Promise.all([api.account.getPoints(phone), api.account.fetchPromos(Num.int(1), phone)]).then(([p, c]) => {
+            d.setCustomerPoints(p);
+            d.setPromoCodes(c);
+          })
+        }
+      >
+        opening
+      </button>
     </div>
   );
 }
@@ -272,6 +284,14 @@ describe('the promo button', () => {
     await settle();
     expect(s.dialogs()).toEqual(['PromoDialog']);
     expect(s.http.gets).toEqual(['findpromocodeusesbycustomer?franchise_id=1&phone=550123456']);
+  });
+  it('takes the codes and points that the checkout loaded at opening, and asks for the codes no more', async () => {
+    const s = open();
+    await s.tap('opening');
+    await waitFor(() => expect(s.state()).toMatchObject({ codes: [1, 2, 5, 3], points: 120 }));
+    await s.tap('codes promo');
+    await s.promoDialog();
+    expect(s.http.getsOf('findpromocodeusesbycustomer')).toHaveLength(1);
   });
 });
 

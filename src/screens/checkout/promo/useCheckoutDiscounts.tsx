@@ -84,7 +84,9 @@ export function useCheckoutDiscounts(inputs: CheckoutDiscountInputs): CheckoutDi
     phoneNow.current = phone;
     latest.current.inputs.setPhone(phone);
   };
+  // Loaded once for the checkout's life: the first list that arrives stays, whichever number asks later.
   const setPromoCodes = (codes: CodepromoJson[]) => {
+    if (codesRef.current !== null) return;
     codesRef.current = codes;
     setPromoCodesState(codes);
   };
@@ -179,8 +181,7 @@ export function useCheckoutDiscounts(inputs: CheckoutDiscountInputs): CheckoutDi
           return;
         }
         if (!shown()) return;
-        // Loaded once for the checkout's life, whichever number asks later.
-        if (codesRef.current === null) setPromoCodes(codes);
+        setPromoCodes(codes);
       }
       const codes = codesRef.current ?? [];
       await navigator.showDialog(
