@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { captureLog, FakeIdentity, FakeIdentityError, installPlatform, MemoryKeyValueStore, platform } from '../../platform';
 import { overlay } from '../../ui/feedback';
 import { busyFlag, phoneSignIn, type BusyFlag, type PhoneSignInInputs } from './phoneSignIn';
-import { recordNotices, renderSignInHost, resetFeedback } from '../../test/kits/signInHost';
+import { recordNotices, renderSignInHost, resetFeedback, signInSteps } from '../../test/kits/signInHost';
 
 let store: MemoryKeyValueStore;
 let notices: ReturnType<typeof recordNotices>;
@@ -33,16 +33,7 @@ function start(inputs: Partial<PhoneSignInInputs> = {}, answer: 'later' | 'codeS
   act(() => {
     done = phoneSignIn({ identity, busy, dismissible: true, navigator: host.navigator, followUp, ...inputs });
   });
-  const typeNumber = async (typed: string) => {
-    await host.user.type(await screen.findByRole('textbox', { name: 'N° Telephone' }), typed);
-    await host.user.click(screen.getByRole('button', { name: 'Verifier' }));
-  };
-  const typeCode = async (code: string) => {
-    await screen.findByRole('group', { name: 'OtpScreen' });
-    await host.user.click(screen.getAllByRole('textbox')[0]);
-    await host.user.keyboard(code);
-    await host.user.click(screen.getByRole('button', { name: 'Verify' }));
-  };
+  const { typeNumber, typeCode } = signInSteps(host.user);
   const fire = (outcome: (cb: FakeIdentity['last']['callbacks']) => void) => act(() => outcome(identity.last.callbacks));
   return { ...host, identity, busy, seen, done, typeNumber, typeCode, fire };
 }
@@ -322,5 +313,62 @@ describe('phoneSignIn guards', () => {
     } finally {
       logged.release();
     }
+  });
+});
+
+describe('phoneSignIn for a caller that resumes early or needs its follow-up', () => {
+  it('with resume "onceCodeRequested" the caller goes on while the code is still on its way, and the sequence still ends well', async () => {
+    const s = start({ resume: 'onceCodeRequested', followUpOrder: 'beforeStoring' });
+    let resumed = false;
+    void s.done.then(() => (resumed = true));
+    await s.typeNumber('0550123456');
+    await waitFor(() => expect(resumed).toBe(true));
+    expect(s.identity.verified).toEqual(['+213550123456']);
+    expect(overlay.state.kind).toBe('spinner');
+    expect(notices.toasts).toEqual([]);
+
+    s.fire((cb) => cb.codeSent(VID));
+    await s.typeCode('123456');
+    await waitFor(() => expect(store.snapshot()).toEqual({ phoneN: '550123456' }));
+    expect(s.seen).toEqual([{ phone: '550123456', stored: undefined, busy: true }]);
+    await waitFor(() => expect(s.busy!.get()).toBe(false));
+  });
+
+  it('with resume "onceCodeRequested" a closed number dialog resumes the caller too', async () => {
+    const s = start({ resume: 'onceCodeRequested' });
+    await screen.findByRole('group', { name: 'NumberDialog' });
+    await s.tapBarrier();
+    await s.done;
+    expect(s.identity.verifications).toEqual([]);
+  });
+
+  it.each([
+    { failure: 'endsSignIn', snacks: ['Code incorrect !!'], stored: {}, logged: ['phone sign-in: the number could not be kept: Error: no points'] },
+    { failure: 'logged', snacks: [], stored: { phoneN: '550123456' }, logged: ['phone sign-in: follow-up failed: Error: no points'] },
+  ] as const)('a follow-up that fails before storing, with followUpFailure "$failure"', async ({ failure, snacks, stored, logged }) => {
+    const log = captureLog();
+    const s = start({ followUpOrder: 'beforeStoring', followUpFailure: failure, followUp: () => Promise.reject(new Error('no points')) }, 'codeSent');
+    await s.typeNumber('0550123456');
+    await s.typeCode('123456');
+    await s.done;
+    log.release();
+    expect(notices.snacks).toEqual(snacks);
+    expect(store.snapshot()).toEqual(stored);
+    expect(log.lines).toEqual(logged);
+    expect(s.busy!.get()).toBe(false);
+  });
+
+  it('tells the caller when the number could not be stored', async () => {
+    const failed: string[] = [];
+    const s = start({ followUpOrder: 'beforeStoring', onStoreFailed: () => failed.push(String(store.snapshot().phoneN)) }, 'codeSent');
+    vi.spyOn(platform.keyValueStore, 'setString').mockRejectedValue(new Error('quota exceeded'));
+    const log = captureLog();
+    await s.typeNumber('0550123456');
+    await s.typeCode('123456');
+    await s.done;
+    log.release();
+    expect(failed).toEqual(['undefined']);
+    expect(s.seen).toHaveLength(1);
+    expect(notices.snacks).toEqual(['Code incorrect !!']);
   });
 });

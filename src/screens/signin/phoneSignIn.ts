@@ -57,6 +57,18 @@ export interface PhoneSignInInputs {
   followUp?: (phone: string) => void | Promise<void>;
   /** Whether the follow-up runs after (default) or before the number is stored. */
   followUpOrder?: 'afterStoring' | 'beforeStoring';
+  /**
+   * What a failing follow-up does: only logged (default), or it ends the sequence with
+   * "Code incorrect !!", the number not stored when the follow-up runs before storing.
+   */
+  followUpFailure?: 'logged' | 'endsSignIn';
+  /** Runs when the number could not be stored, before "Code incorrect !!" shows. */
+  onStoreFailed?: () => void;
+  /**
+   * When the returned promise settles: once the sequence has ended (default), or as soon as the
+   * identity service has been asked for the SMS code (or the sequence ended before that).
+   */
+  resume?: 'atEnd' | 'onceCodeRequested';
   /** Where the dialogs are shown; the app's navigator by default. */
   navigator?: Navigator;
 }
@@ -151,17 +163,27 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
     identity
       .verifyPhoneNumber(DIAL_CODE + phone, AUTO_RETRIEVAL_TIMEOUT_MS, callbacks)
       .catch((e: unknown) => callbacks.verificationFailed(toVerificationError(e)));
+    if (inputs.resume === 'onceCodeRequested') ended();
   });
 }
 
 // The store and the caller's follow-up, in the caller's order; a failing follow-up is the caller's
-// to report, so it is only logged.
-async function keepNumber(phone: string, { followUp, followUpOrder = 'afterStoring' }: PhoneSignInInputs) {
-  const store = () => phoneKey.write(phone);
+// to report, so it is only logged unless the caller made it a condition of the sign-in.
+async function keepNumber(phone: string, inputs: PhoneSignInInputs) {
+  const { followUp, followUpOrder = 'afterStoring', followUpFailure = 'logged', onStoreFailed } = inputs;
+  const store = async () => {
+    try {
+      await phoneKey.write(phone);
+    } catch (e) {
+      onStoreFailed?.();
+      throw e;
+    }
+  };
   const follow = async () => {
     try {
       await followUp?.(phone);
     } catch (e) {
+      if (followUpFailure === 'endsSignIn') throw e;
       log('phone sign-in: follow-up failed: ' + errorText(e));
     }
   };

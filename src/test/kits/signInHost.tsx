@@ -1,5 +1,5 @@
 // Test support: the navigator host and feedback layers that the sign-in dialogs are shown in.
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, type OpenParamList } from '../../nav';
 import { dialogsOf, renderHost, resetFeedbackStores } from './screenKit';
@@ -25,4 +25,20 @@ export function renderSignInHost() {
 
 export function resetFeedback() {
   act(() => resetFeedbackStores());
+}
+
+/** The customer's steps in the number and code dialogs. */
+export function signInSteps(user: ReturnType<typeof userEvent.setup>) {
+  return {
+    typeNumber: async (typed: string) => {
+      await user.type(await screen.findByRole('textbox', { name: 'N° Telephone' }), typed);
+      await user.click(screen.getByRole('button', { name: 'Verifier' }));
+    },
+    typeCode: async (code: string) => {
+      await screen.findByRole('group', { name: 'OtpScreen' });
+      await user.click(screen.getAllByRole('textbox')[0]);
+      await user.keyboard(code);
+      await user.click(screen.getByRole('button', { name: 'Verify' }));
+    },
+  };
 }
