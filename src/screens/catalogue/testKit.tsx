@@ -10,7 +10,7 @@ import { Navigator, NavigatorHost, RouteView } from '../../nav';
 import type { OpenParamList, RouteComponent, RouteMap } from '../../nav';
 import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
 import { FeedbackHosts } from '../../ui/feedback';
-import { dialogsOf, installFakes, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from '../../test/kits/screenKit';
+import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from '../../test/kits/screenKit';
 import type { Answer } from '../../test/kits/screenKit';
 import { TitleMeasurerContext, type TitleMeasurer } from './parts/titleWidths';
 
@@ -50,6 +50,11 @@ export const subcatText = (id: number, title: string, products: string[] | null)
   `{"id":${id},"title":${JSON.stringify(title)},"image":"sc${id}.png","franchiseproduts":${products === null ? 'null' : `[${products.join(',')}]`}}`;
 
 export const bannerText = (id: number, shopId: number) => `{"id":${id},"franchise_id":${shopId},"image":"banner-${id}.png"}`;
+
+export const categoryText = (id: number, title: string | null, image: string | null = `cat${id}.png`) =>
+  `{"id":${id},${title === null ? '' : `"title":${JSON.stringify(title)},`}"description":"d",${image === null ? '' : `"image":${JSON.stringify(image)},`}"categories":[]}`;
+
+export const listText = (items: string[]) => `[${items.join(',')}]`;
 
 export const menuText = (banners: string[], subcats: string[]) => `{"banners":[${banners.join(',')}],"catsandproducts":[${subcats.join(',')}]}`;
 
@@ -146,4 +151,43 @@ export function startDetails(params: { franchiseProductId: unknown }, opts: Star
   void nav.push('ProdDetails', { ...params, cart });
   drawn(nav, { Home: standIn('Home'), ProdDetails: opts.screen }, widthsOf({}));
   return { ...fakes, cart, nav, user: userEvent.setup(), routes: () => screensOf(nav) };
+}
+
+/** The screens that the big store's screens open, standing in by name. */
+const bigStoreStandIns: RouteMap = {
+  Home: standIn('Home'),
+  ProdDetails: standIn('ProdDetails'),
+  HomeCartScreen: standIn('HomeCartScreen'),
+  ListVariantsScreen: standIn('ListVariantsScreen'),
+  SubCategories: standIn('SubCategories'),
+  ProdsListByCat: standIn('ProdsListByCat'),
+};
+
+/** A big-store screen pushed over a home screen on a scripted backend; "franchise_id" 12 unless told. */
+export function startPushed(route: string, params: unknown, opts: StartOptions) {
+  const installed = installFakes({ kv: opts.kv, ints: opts.ints ?? { franchise_id: 12 }, answers: opts.answers });
+  cart.deleteAllCart();
+  const notices = recordNotices();
+  const opened = openOverHome(route, params, { ...bigStoreStandIns, [route]: opts.screen });
+  return { ...installed, ...opened, cart, notices };
+}
+
+/** The big store's home page inside a stand-in dashboard whose tab a test can change; "franchise_id" 12 unless told. */
+export function startHome(opts: StartOptions) {
+  const installed = installFakes({ kv: opts.kv, ints: opts.ints ?? { franchise_id: 12 }, answers: opts.answers });
+  cart.deleteAllCart();
+  const changes: string[] = [];
+  const onCartChanged = () => {
+    changes.push('onCartChanged');
+    opts.onCartChanged?.();
+  };
+  const control = { showTab: (_tab: number) => {} };
+  function HomeHost() {
+    const [tab, setTab] = useState(0);
+    control.showTab = (t) => act(() => setTab(t));
+    const params = useMemo(() => ({ onCartChanged }), []);
+    return <div data-testid="host">{tab === 0 ? <RouteView route="HomeScreen" params={params} /> : <p>tab {tab}</p>}</div>;
+  }
+  const opened = openOverHome('Host', undefined, { ...bigStoreStandIns, Host: HomeHost, HomeScreen: opts.screen });
+  return { ...installed, ...opened, ...control, cart, changes };
 }
