@@ -46,9 +46,9 @@ export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage
   useStartOnce(() => {
     const read = (shopRead.current ??= readSearchShop());
     void read.then((shopId) => {
+      if (!shown() || shopId === 0) return;
       // A change typed meanwhile has searched already, and is newer.
-      if (!shown() || shopId === 0 || changed.current) return;
-      search(params.initialText);
+      if (!changed.current) search(params.initialText);
       setCartProdsCount();
     });
   });
