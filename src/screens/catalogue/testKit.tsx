@@ -191,3 +191,24 @@ export function startHome(opts: StartOptions) {
   const opened = openOverHome('Host', undefined, { ...bigStoreStandIns, Host: HomeHost, HomeScreen: opts.screen });
   return { ...installed, ...opened, ...control, cart, changes };
 }
+
+/**
+ * A store holding "franchise_id" = `shopId` whose reads after the first (the screen's own at its
+ * start) wait until released, then give what is stored then, or fail with `failure`.
+ */
+export function laterReads(shopId: number, failure?: Error) {
+  let reads = 0;
+  const waiting: (() => void)[] = [];
+  class Store extends MemoryKeyValueStore {
+    override async getInt(key: string) {
+      if (++reads > 1) {
+        await new Promise<void>((go) => waiting.push(go));
+        if (failure) throw failure;
+      }
+      return super.getInt(key);
+    }
+  }
+  const kv = new Store();
+  kv.entries.set('franchise_id', { t: 'i', v: shopId });
+  return { kv, waiting, release: () => act(async () => waiting.splice(0).forEach((go) => go())) };
+}

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
-import { MemoryKeyValueStore, captureLog } from '../../../platform';
+import { captureLog } from '../../../platform';
 import { overlay } from '../../../ui/feedback';
-import { bannerText, categoryText, deferred, listText, settle, startHome, variantText } from '../testKit';
+import { bannerText, categoryText, deferred, laterReads, listText, settle, startHome, variantText } from '../testKit';
 import type { StartOptions } from '../testKit';
 import { preloadDashboards, startDashboard, testRoutes } from '../../../test/kits/dashboardKit';
 import { standIn } from '../../../test/kits/screenKit';
@@ -28,24 +28,6 @@ const card = (name: string) => screen.getByRole('listitem', { name });
 const loaded = () => screen.findByTestId('category-grid');
 const SAVERS = 'تخفيضات';
 const SHOW_ALL = 'عرض الكل';
-
-/** A store whose reads of "franchise_id" after the first wait until released, or fail. */
-function laterReads(shopId: number, fail = false) {
-  let reads = 0;
-  const waiting: (() => void)[] = [];
-  class Store extends MemoryKeyValueStore {
-    override async getInt(key: string) {
-      if (++reads > 1) {
-        await new Promise<void>((go) => waiting.push(go));
-        if (fail) throw new Error('store closed');
-      }
-      return super.getInt(key);
-    }
-  }
-  const kv = new Store();
-  kv.entries.set('franchise_id', { t: 'i', v: shopId });
-  return { kv, waiting, release: () => act(async () => waiting.splice(0).forEach((go) => go())) };
-}
 
 beforeEach(() => {
   window.innerWidth = 390;
@@ -259,7 +241,7 @@ describe('HomeScreen opening other screens', () => {
   });
 
   it('dismisses the overlay, logs and opens nothing when the banner tap cannot read the store', async () => {
-    const later = laterReads(12, true);
+    const later = laterReads(12, new Error('store closed'));
     const log = captureLog();
     try {
       const m = start({ kv: later.kv, ints: {} });

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ShoppingCart } from '../../../cart';
 import { Num } from '../../../json';
-import { MemoryKeyValueStore, captureLog } from '../../../platform';
+import { captureLog } from '../../../platform';
 import { cartLineCounts } from '../../../ui/cart';
 import { overlay } from '../../../ui/feedback';
-import { bannerText, deferred, listText, productText, settle, startPushed, variantText } from '../testKit';
+import { bannerText, deferred, laterReads, listText, productText, settle, startPushed, variantText } from '../testKit';
 import type { StartOptions } from '../testKit';
 import ProdsListByCat from './ProdsListByCat';
 
@@ -206,29 +206,12 @@ describe('ProdsListByCat cart', () => {
 });
 
 describe('ProdsListByCat banners', () => {
-  /** A store whose reads of "franchise_id" after the first wait until released, then give `then`. */
-  function laterReads(then: number | Error) {
-    let reads = 0;
-    const waiting: (() => void)[] = [];
-    class Store extends MemoryKeyValueStore {
-      override async getInt(key: string) {
-        if (++reads > 1) {
-          await new Promise<void>((go) => waiting.push(go));
-          if (then instanceof Error) throw then;
-          return then;
-        }
-        return super.getInt(key);
-      }
-    }
-    const kv = new Store();
-    kv.entries.set('franchise_id', { t: 'i', v: 12 });
-    return { kv, waiting, release: () => act(async () => waiting.splice(0).forEach((go) => go())) };
-  }
-
   it('opens the banner\'s variants under the overlay with the shop read at the tap; the return draws again', async () => {
-    const later = laterReads(13);
+    const later = laterReads(12);
     const m = start({ kv: later.kv, ints: {} });
     await loaded();
+    // the stored shop changed since the load
+    later.kv.entries.set('franchise_id', { t: 'i', v: 13 });
     await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
     await waitFor(() => expect(later.waiting).not.toEqual([]));
     expect(overlay.state.kind).toBe('spinner');
@@ -243,7 +226,7 @@ describe('ProdsListByCat banners', () => {
   });
 
   it('dismisses the overlay, logs and opens nothing when the banner tap cannot read the store', async () => {
-    const later = laterReads(new Error('store closed'));
+    const later = laterReads(12, new Error('store closed'));
     const log = captureLog();
     try {
       const m = start({ kv: later.kv, ints: {} });

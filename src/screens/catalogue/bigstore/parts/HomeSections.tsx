@@ -44,8 +44,8 @@ export function ShowAllButton({ onTap }: { onTap(): void }) {
   );
 }
 
-/** `getBannersTop`: nothing without banners. */
-export const HomeBanners = memo(function HomeBanners({ banners, onTap }: { banners: readonly BannerJson[]; onTap(banner: BannerJson): void }) {
+/** `getBannersTop` of the home page and of a product list: 0.2 of the screen height, nothing without banners. */
+export const BannerStrip = memo(function BannerStrip({ banners, onTap }: { banners: readonly BannerJson[]; onTap(banner: BannerJson): void }) {
   const { height } = useScreenSize();
   if (banners.length === 0) return null;
   return (
