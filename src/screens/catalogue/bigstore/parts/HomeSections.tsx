@@ -154,7 +154,7 @@ function CategoryTile({ category, onTap }: { category: CategoriesJson; onTap(): 
     <ButtonBase
       onClick={onTap}
       aria-label={title}
-      sx={{ aspectRatio: '10 / 11', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden', fontFamily: 'inherit' }}
+      sx={{ aspectRatio: '10 / 11', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden', bgcolor: colors.brandGreen, fontFamily: 'inherit' }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <NetworkImage src={ApiService.cat_image + (category.image ?? 'null')} fit="fill" sx={{ borderRadius: '12px 12px 0 0' }} />
