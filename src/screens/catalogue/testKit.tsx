@@ -80,6 +80,8 @@ export interface StartOptions {
   measure?: TitleMeasurer;
   /** Run as the host's `onCartChanged`; a throw stands for its failure. */
   onCartChanged?: () => void;
+  /** Run once the fakes are in place, to point the app at another backend (the local one). */
+  onBackend?: () => void;
 }
 
 const cart = new ShoppingCart();
@@ -163,9 +165,15 @@ const bigStoreStandIns: RouteMap = {
   ProdsListByCat: standIn('ProdsListByCat'),
 };
 
+function bigStoreFakes(opts: StartOptions) {
+  const installed = installFakes({ kv: opts.kv, ints: opts.ints ?? { franchise_id: 12 }, answers: opts.answers });
+  opts.onBackend?.();
+  return installed;
+}
+
 /** A big-store screen pushed over a home screen on a scripted backend; "franchise_id" 12 unless told. */
 export function startPushed(route: string, params: unknown, opts: StartOptions) {
-  const installed = installFakes({ kv: opts.kv, ints: opts.ints ?? { franchise_id: 12 }, answers: opts.answers });
+  const installed = bigStoreFakes(opts);
   cart.deleteAllCart();
   const notices = recordNotices();
   const opened = openOverHome(route, params, { ...bigStoreStandIns, [route]: opts.screen });
@@ -174,7 +182,7 @@ export function startPushed(route: string, params: unknown, opts: StartOptions) 
 
 /** The big store's home page inside a stand-in dashboard whose tab a test can change; "franchise_id" 12 unless told. */
 export function startHome(opts: StartOptions) {
-  const installed = installFakes({ kv: opts.kv, ints: opts.ints ?? { franchise_id: 12 }, answers: opts.answers });
+  const installed = bigStoreFakes(opts);
   cart.deleteAllCart();
   const changes: string[] = [];
   const onCartChanged = () => {
