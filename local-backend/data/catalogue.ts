@@ -243,14 +243,15 @@ export function largeMenu(productCount: number, subcategoryCount: number): { ban
   return { banners: [{ id: 99, franchise_id: 1, image: 'palmier-promo-pizza.png', variantIds: [] }], subcategories };
 }
 
-/** Aisles of big stores by shop id. */
+/** Aisles of big stores by shop id. Category titles are of 14 and 15 UTF-16 units, among others, for the tiles' two sizes. */
 export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigCategory[]; bestSavers: number[] }> = {
   3: {
     banners: [
       { id: 31, franchise_id: 3, image: 'baraka-rentree.png', variantIds: [7010, 7020] },
-      { id: 32, franchise_id: 3, image: 'baraka-frais.png', category_id: 301, variantIds: [7011] },
+      { id: 32, franchise_id: 3, image: 'baraka-frais.png', category_id: 3011, variantIds: [7011] },
+      { id: 33, franchise_id: 3, image: 'baraka-boissons.png', category_id: 3041, variantIds: [7110, 7111, 7140] },
     ],
-    bestSavers: [7010, 7030],
+    bestSavers: [7010, 7030, 7080, 7120],
     categories: [
       {
         id: 301,
@@ -263,15 +264,23 @@ export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigC
             title: 'Pâtes et couscous',
             image: 'pates.png',
             products: [
-              product(701, 'Couscous moyen', [v('Couscous moyen كسكس', float(180), { unit: 'kg', discount: 10 }), v('Couscous fin 5 kg', 850, { unit: 'kg', sizenbr: 5 })]),
+              product(701, 'Couscous moyen', [
+                v('Couscous moyen كسكس', float(180), { unit: 'kg', discount: 10, description: 'Couscous de blé dur, sachet de 1 kg' }),
+                v('Couscous fin 5 kg', 850, { unit: 'kg', sizenbr: 5 }),
+                v('Couscous extra fin 1 kg', 210, { unit: 'kg', discount: 5 }),
+              ]),
               product(702, 'Spaghetti', [v('Spaghetti n°3', 95, { unit: 'g', sizenbr: 500 })]),
+              product(706, 'Riz', [v('Riz basmati أرز', 320, { unit: 'kg', description: 'Riz basmati long grain, 1 kg' }), v('Riz rond 1 kg', 180, { unit: 'kg' })]),
             ],
           },
           {
             id: 3012,
             title: 'Huiles زيوت',
             image: 'huiles.png',
-            products: [product(703, 'Huile de tournesol', [v('Huile de tournesol 5 L', float(650), { unit: 'L', sizenbr: 5, discount: 8 })])],
+            products: [
+              product(703, 'Huile de tournesol', [v('Huile de tournesol 5 L', float(650), { unit: 'L', sizenbr: 5, discount: 8 })]),
+              product(707, "Huile d'olive", [v("Huile d'olive vierge زيت الزيتون", 1200, { unit: 'L', availability: 'Unavailable' })]),
+            ],
           },
         ],
       },
@@ -286,6 +295,71 @@ export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigC
             title: 'Lait et lben',
             image: 'lait.png',
             products: [product(704, 'Lait en sachet', [v('Lait pasteurisé حليب', 25, { unit: 'L' })]), product(705, 'Lben', [v('Lben لبن', 45, { unit: 'L' })])],
+          },
+          {
+            id: 3022,
+            title: 'Fromages أجبان',
+            image: 'fromages.png',
+            products: [product(708, 'Camembert', [v('Camembert 250 g', 280, { unit: 'g', sizenbr: 250, discount: 15 }), v('Camembert 125 g', 160, { unit: 'g', sizenbr: 125 })])],
+          },
+        ],
+      },
+      {
+        id: 303,
+        title: 'Boulangerie خبز',
+        description: 'Pain et viennoiseries',
+        image: 'boulangerie.png',
+        subcategories: [
+          {
+            id: 3031,
+            title: 'Pain خبز',
+            image: 'pain.png',
+            products: [product(709, 'Baguette', [v('Baguette tradition', 15, { description: 'Cuite le matin même' })]), product(710, 'Matlouh', [v('Matlouh مطلوع', 60)])],
+          },
+        ],
+      },
+      {
+        id: 304,
+        title: 'Boissons مشروبات',
+        description: 'Eaux, jus et sodas',
+        image: 'boissons.png',
+        subcategories: [
+          {
+            id: 3041,
+            title: 'Eaux et jus',
+            image: 'eaux.png',
+            products: [
+              product(711, 'Eau minérale', [v('Eau minérale 1,5 L ماء', 40, { unit: 'L' }), v('Eau minérale pack 6 × 1,5 L', 210, { unit: 'L', sizenbr: 9 })]),
+              product(714, 'Jus', [v("Jus d'orange 1 L عصير", 150, { unit: 'L', discount: 20 })]),
+            ],
+          },
+        ],
+      },
+      {
+        id: 305,
+        title: 'Entretien تنظيف',
+        description: 'Lessive et produits ménagers',
+        image: 'entretien.png',
+        subcategories: [
+          {
+            id: 3051,
+            title: 'Lessive غسيل',
+            image: 'lessive.png',
+            products: [product(712, 'Lessive en poudre', [v('Lessive en poudre 4 kg', 990, { unit: 'kg', sizenbr: 4, discount: 12.5 })])],
+          },
+        ],
+      },
+      {
+        id: 306,
+        title: 'Bébé أطفال',
+        description: 'Couches et petits pots',
+        image: 'bebe.png',
+        subcategories: [
+          {
+            id: 3061,
+            title: 'Couches حفاظات',
+            image: 'couches.png',
+            products: [product(713, 'Couches taille 3', [v('Couches taille 3, paquet de 50', 1450, { sizenbr: 50 })])],
           },
         ],
       },

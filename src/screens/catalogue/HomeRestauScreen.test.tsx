@@ -5,7 +5,7 @@ import { overlay } from '../../ui/feedback';
 import HomeRestauScreen from './HomeRestauScreen';
 import { preloadDashboards, startDashboard, testRoutes } from '../../test/kits/dashboardKit';
 import { standIn } from '../../test/kits/screenKit';
-import { bannerText, menuText, productText, settle, startMenu, subcatText, variantText, widthsOf } from './testKit';
+import { bannerText, laterReads, menuText, productText, settle, startMenu, subcatText, variantText, widthsOf } from './testKit';
 import type { StartOptions } from './testKit';
 
 const MENU = 'Getallsubcatandvariants';
@@ -34,21 +34,6 @@ const row = (name: string) => screen.getByRole('article', { name });
 const rowNames = () => screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'));
 const tabs = () => screen.getAllByRole('tab');
 const loaded = () => screen.findByTestId('menu-page');
-
-/** A store whose reads of "franchise_id" after the first wait until released. */
-function heldLaterReads(shopId: number) {
-  let reads = 0;
-  const waiting: (() => void)[] = [];
-  class Store extends MemoryKeyValueStore {
-    override async getInt(key: string) {
-      if (++reads > 1) await new Promise<void>((go) => waiting.push(go));
-      return super.getInt(key);
-    }
-  }
-  const kv = new Store();
-  kv.entries.set('franchise_id', { t: 'i', v: shopId });
-  return { kv, waiting, release: () => act(async () => waiting.splice(0).forEach((go) => go())) };
-}
 
 beforeEach(() => {
   window.innerWidth = 390;
@@ -323,7 +308,7 @@ describe('HomeRestauScreen opening other screens', () => {
   });
 
   it('reads the shop again under the overlay at a banner tap and opens its variant list with the shop read then', async () => {
-    const held = heldLaterReads(12);
+    const held = laterReads(12);
     const m = start({ kv: held.kv, ints: {} });
     await loaded();
     // the stored shop changes after the menu was loaded

@@ -7,7 +7,6 @@ import type { ShoppingCart } from '../../cart';
 import type { BannerJson, BannersSubcatsJson, BigProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type PageProps } from '../../nav';
 import { ApiService } from '../../services/ApiService';
-import { franchiseIdKey } from '../../store';
 import {
   BANNER_DOTS,
   BannerCarousel,
@@ -20,9 +19,8 @@ import {
   useInFlight,
   useScreenSize,
   useStartOnce,
-  withOverlay,
 } from '../../ui';
-import { storedShopToLoad } from './parts/storedShop';
+import { shopAtTap, storedShopToLoad } from './parts/storedShop';
 import { MenuRow, type MenuRowActions } from './parts/MenuRow';
 import { MenuTabs } from './parts/MenuTabs';
 import { MenuShimmer } from './parts/placeholders';
@@ -213,15 +211,9 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
     };
     const tapBanner = (banner: BannerJson) =>
       void openOnce(async () => {
-        let shopId: number | null;
-        try {
-          shopId = await withOverlay(() => franchiseIdKey.read());
-        } catch (e) {
-          printError(e);
-          return;
-        }
-        if (!shown()) return;
-        await navigator.push('ListVariantsScreen', { url: bannerListAddress(shopId, banner), title: '' });
+        const read = await shopAtTap({ overlaid: true });
+        if (read === undefined || !shown()) return;
+        await navigator.push('ListVariantsScreen', { url: bannerListAddress(read.shopId, banner), title: '' });
         afterReturn();
       });
     return { rows, tapBanner };

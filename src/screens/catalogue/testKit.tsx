@@ -10,7 +10,7 @@ import { Navigator, NavigatorHost, RouteView } from '../../nav';
 import type { OpenParamList, RouteComponent, RouteMap } from '../../nav';
 import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
 import { FeedbackHosts } from '../../ui/feedback';
-import { dialogsOf, installFakes, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from '../../test/kits/screenKit';
+import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from '../../test/kits/screenKit';
 import type { Answer } from '../../test/kits/screenKit';
 import { TitleMeasurerContext, type TitleMeasurer } from './parts/titleWidths';
 
@@ -51,6 +51,11 @@ export const subcatText = (id: number, title: string, products: string[] | null)
 
 export const bannerText = (id: number, shopId: number) => `{"id":${id},"franchise_id":${shopId},"image":"banner-${id}.png"}`;
 
+export const categoryText = (id: number, title: string | null, image: string | null = `cat${id}.png`) =>
+  `{"id":${id},${title === null ? '' : `"title":${JSON.stringify(title)},`}"description":"d",${image === null ? '' : `"image":${JSON.stringify(image)},`}"categories":[]}`;
+
+export const listText = (items: string[]) => `[${items.join(',')}]`;
+
 export const menuText = (banners: string[], subcats: string[]) => `{"banners":[${banners.join(',')}],"catsandproducts":[${subcats.join(',')}]}`;
 
 /** A measurer that knows the widths of a few texts; any other measures 100. */
@@ -75,6 +80,8 @@ export interface StartOptions {
   measure?: TitleMeasurer;
   /** Run as the host's `onCartChanged`; a throw stands for its failure. */
   onCartChanged?: () => void;
+  /** Run once the fakes are in place, to point the app at another backend (the local one). */
+  onBackend?: () => void;
 }
 
 const cart = new ShoppingCart();
@@ -146,4 +153,70 @@ export function startDetails(params: { franchiseProductId: unknown }, opts: Star
   void nav.push('ProdDetails', { ...params, cart });
   drawn(nav, { Home: standIn('Home'), ProdDetails: opts.screen }, widthsOf({}));
   return { ...fakes, cart, nav, user: userEvent.setup(), routes: () => screensOf(nav) };
+}
+
+/** The screens that the big store's screens open, standing in by name. */
+const bigStoreStandIns: RouteMap = {
+  Home: standIn('Home'),
+  ProdDetails: standIn('ProdDetails'),
+  HomeCartScreen: standIn('HomeCartScreen'),
+  ListVariantsScreen: standIn('ListVariantsScreen'),
+  SubCategories: standIn('SubCategories'),
+  ProdsListByCat: standIn('ProdsListByCat'),
+};
+
+function bigStoreFakes(opts: StartOptions) {
+  const installed = installFakes({ kv: opts.kv, ints: opts.ints ?? { franchise_id: 12 }, answers: opts.answers });
+  opts.onBackend?.();
+  return installed;
+}
+
+/** A big-store screen pushed over a home screen on a scripted backend; "franchise_id" 12 unless told. */
+export function startPushed(route: string, params: unknown, opts: StartOptions) {
+  const installed = bigStoreFakes(opts);
+  cart.deleteAllCart();
+  const notices = recordNotices();
+  const opened = openOverHome(route, params, { ...bigStoreStandIns, [route]: opts.screen });
+  return { ...installed, ...opened, cart, notices };
+}
+
+/** The big store's home page inside a stand-in dashboard whose tab a test can change; "franchise_id" 12 unless told. */
+export function startHome(opts: StartOptions) {
+  const installed = bigStoreFakes(opts);
+  cart.deleteAllCart();
+  const changes: string[] = [];
+  const onCartChanged = () => {
+    changes.push('onCartChanged');
+    opts.onCartChanged?.();
+  };
+  const control = { showTab: (_tab: number) => {} };
+  function HomeHost() {
+    const [tab, setTab] = useState(0);
+    control.showTab = (t) => act(() => setTab(t));
+    const params = useMemo(() => ({ onCartChanged }), []);
+    return <div data-testid="host">{tab === 0 ? <RouteView route="HomeScreen" params={params} /> : <p>tab {tab}</p>}</div>;
+  }
+  const opened = openOverHome('Host', undefined, { ...bigStoreStandIns, Host: HomeHost, HomeScreen: opts.screen });
+  return { ...installed, ...opened, ...control, cart, changes };
+}
+
+/**
+ * A store holding "franchise_id" = `shopId` whose reads after the first (the screen's own at its
+ * start) wait until released, then give what is stored then, or fail with `failure`.
+ */
+export function laterReads(shopId: number, failure?: Error) {
+  let reads = 0;
+  const waiting: (() => void)[] = [];
+  class Store extends MemoryKeyValueStore {
+    override async getInt(key: string) {
+      if (++reads > 1) {
+        await new Promise<void>((go) => waiting.push(go));
+        if (failure) throw failure;
+      }
+      return super.getInt(key);
+    }
+  }
+  const kv = new Store();
+  kv.entries.set('franchise_id', { t: 'i', v: shopId });
+  return { kv, waiting, release: () => act(async () => waiting.splice(0).forEach((go) => go())) };
 }

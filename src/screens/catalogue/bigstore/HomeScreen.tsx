@@ -7,31 +7,20 @@ import { ShoppingCart } from '../../../cart';
 import type { BannerJson, CategoriesJson, ProductJson } from '../../../model/catalogue';
 import { useNavigator, useStillShown, type PageProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
-import { franchiseIdKey } from '../../../store';
-import { Loaded, printError, useDismissOverlayOnClose, useFuture, useInFlight, useStartOnce, withOverlay } from '../../../ui';
-import { storedShopToLoad } from '../parts/storedShop';
+import { Loaded, printError, useDismissOverlayOnClose, useFuture, useInFlight, useStartOnce } from '../../../ui';
+import { shopAtTap, storedShopToLoad } from '../parts/storedShop';
 import {
   BannersShimmer,
   CategoriesShimmer,
   CategoryGrid,
   Heading,
-  HomeBanners,
+  BannerStrip,
   ShowAllButton,
   Slider,
   SliderShimmer,
   type CardActions,
 } from './parts/HomeSections';
 import { allSaversAddress, bannerVariantsAddress } from './parts/rules';
-
-/** The stored shop at the moment of a tap; a failed read is logged and opens nothing. */
-async function tappedShop(): Promise<{ shopId: number | null } | null> {
-  try {
-    return { shopId: await franchiseIdKey.read() };
-  } catch (e) {
-    printError(e);
-    return null;
-  }
-}
 
 function HomeScreen({ params }: PageProps<'HomeScreen'>) {
   const navigator = useNavigator();
@@ -92,15 +81,15 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
     };
     const openBannerProducts = (banner: BannerJson) =>
       void openOnce(async () => {
-        const read = await withOverlay(tappedShop);
-        if (read === null || !shown()) return;
+        const read = await shopAtTap({ overlaid: true });
+        if (read === undefined || !shown()) return;
         await navigator.push('ListVariantsScreen', { url: bannerVariantsAddress(read.shopId, banner.id), title: '' });
         afterReturn();
       });
     const openAllSavers = () =>
       void openOnce(async () => {
-        const read = await tappedShop();
-        if (read === null || !shown()) return;
+        const read = await shopAtTap({ overlaid: false });
+        if (read === undefined || !shown()) return;
         await navigator.push('ListVariantsScreen', { url: allSaversAddress(read.shopId), title: 'تخفيضات' });
         afterReturn();
       });
@@ -123,7 +112,7 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
   return (
     <Box data-testid="big-store-home">
       <Loaded future={bannersFuture} placeholder={<BannersShimmer />}>
-        {(banners) => <HomeBanners banners={banners} onTap={actions.openBannerProducts} />}
+        {(banners) => <BannerStrip banners={banners} onTap={actions.openBannerProducts} />}
       </Loaded>
       {showSaversHeading && <Heading text="تخفيضات" button={<ShowAllButton onTap={actions.openAllSavers} />} />}
       <Loaded future={saversFuture} placeholder={<SliderShimmer label="Chargement des promotions" />}>

@@ -1,6 +1,6 @@
 // The product search of the shop being browsed: every change of the field searches again, and
 // only the newest search's answer is shown.
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -8,13 +8,13 @@ import Divider from '@mui/material/Divider';
 import { ShoppingCart } from '../../../cart';
 import { Num } from '../../../json';
 import type { ProductJson } from '../../../model/catalogue';
-import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
+import { useStillShown, type ScreenProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
-import { Loaded, pathIcon, printError, useFuture, useInFlight, useStartOnce } from '../../../ui';
+import { Loaded, pathIcon, printError, useFuture, useStartOnce } from '../../../ui';
 import { useListCart } from '../parts/listCart';
-import type { MenuRowActions } from '../parts/MenuRow';
 import { RowsShimmer } from '../parts/placeholders';
 import { ListFrame } from './parts/ListFrame';
+import { useListRows } from './parts/listRows';
 import { VariantRows } from './parts/ProductRows';
 import { readSearchShop, searchShop } from './parts/searchShop';
 
@@ -23,16 +23,14 @@ const SearchIcon = pathIcon(
 );
 
 export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage'>) {
-  const navigator = useNavigator();
   const shown = useStillShown();
   const [api] = useState(() => new ApiService());
   const [cart] = useState(() => new ShoppingCart());
   const [searchText, setSearchText] = useState(params.initialText);
   const [results, trackResults] = useFuture<ProductJson[]>(printError);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listCart = useListCart('search');
   const { setCartProdsCount } = listCart;
-  const { run: openOnce } = useInFlight();
+  const { actions } = useListRows(listCart, 'redraw');
   // This page's read of the stored shop; no search leaves before it has ended.
   const shopRead = useRef<Promise<number> | null>(null);
   const changed = useRef(false);
@@ -46,9 +44,9 @@ export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage
   useStartOnce(() => {
     const read = (shopRead.current ??= readSearchShop());
     void read.then((shopId) => {
+      if (!shown() || shopId === 0) return;
       // A change typed meanwhile has searched already, and is newer.
-      if (!shown() || shopId === 0 || changed.current) return;
-      search(params.initialText);
+      if (!changed.current) search(params.initialText);
       setCartProdsCount();
     });
   });
@@ -62,23 +60,6 @@ export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage
   const onSearchIcon = () => {
     if (searchText !== '') search(searchText);
   };
-
-  const actions = useMemo<MenuRowActions>(
-    () => ({
-      open: (product) =>
-        void openOnce(async () => {
-          await navigator.push('ProdDetails', { franchiseProductId: product.id, cart });
-          // The count waits for its next take.
-          if (shown()) redraw();
-        }),
-      choose: () => {},
-      after: (action) => {
-        redraw();
-        if (action !== 'plus') setCartProdsCount();
-      },
-    }),
-    [openOnce, navigator, cart, shown, setCartProdsCount],
-  );
 
   const field = (
     <>

@@ -11,7 +11,7 @@ export const SKETCH_LOOK = {
 
 function CardSketch() {
   return (
-    <div className={css.sketch}>
+    <div className={css.sketch} data-sketch="card">
       <div className={css.sketchPicture} />
       <div className={css.sketchBars}>
         <div className={css.sketchBar} style={{ width: '70%' }} />

@@ -44,8 +44,8 @@ export function ShowAllButton({ onTap }: { onTap(): void }) {
   );
 }
 
-/** `getBannersTop`: nothing without banners. */
-export const HomeBanners = memo(function HomeBanners({ banners, onTap }: { banners: readonly BannerJson[]; onTap(banner: BannerJson): void }) {
+/** `getBannersTop` of the home page and of a product list: 0.2 of the screen height, nothing without banners. */
+export const BannerStrip = memo(function BannerStrip({ banners, onTap }: { banners: readonly BannerJson[]; onTap(banner: BannerJson): void }) {
   const { height } = useScreenSize();
   if (banners.length === 0) return null;
   return (
@@ -154,7 +154,7 @@ function CategoryTile({ category, onTap }: { category: CategoriesJson; onTap(): 
     <ButtonBase
       onClick={onTap}
       aria-label={title}
-      sx={{ aspectRatio: '10 / 11', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden', fontFamily: 'inherit' }}
+      sx={{ aspectRatio: '10 / 11', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden', bgcolor: colors.brandGreen, fontFamily: 'inherit' }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <NetworkImage src={ApiService.cat_image + (category.image ?? 'null')} fit="fill" sx={{ borderRadius: '12px 12px 0 0' }} />
