@@ -6,14 +6,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ReactNode } from 'react';
-import { colors } from '../../../../app/theme';
+import { colors, lightTheme } from '../../../../app/theme';
 import type { DialogClose, Navigator } from '../../../../nav';
 import { pathIcon } from '../../../../ui';
 import { canSaveBooking, dayText, timeText } from '../../parts/booking';
@@ -31,12 +31,14 @@ const bottomSheet = {
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+const pickerTheme = createTheme(lightTheme, {
+  palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } },
+});
+
 /** The pickers in the brand colours, with their own two buttons. */
 function PickerFrame({ children, onCancel, onOk }: { children: ReactNode; onCancel: () => void; onOk: () => void }) {
-  const outer = useTheme();
-  const [theme] = useState(() => createTheme(outer, { palette: { primary: { main: colors.brandGreen, contrastText: colors.white } } }));
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={pickerTheme}>
       <LocalizationProvider dateAdapter={AdapterDayjs}>
         <Box dir="ltr" data-testid="picker">
           {children}

@@ -81,14 +81,14 @@ export function TripMap({ form, params, onPromo }: { form: TripFormState; params
 
 /** `getMatrix`: always drawn from the state, so the two "!" show until the distance step has run. */
 function MatrixText({ form }: { form: TripFormState }) {
-  return <Typography data-testid="trip-distance" sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`${form.distanceText}${MATRIX_SEPARATOR}${form.durationText}`}</Typography>;
+  return <Typography data-testid="trip-distance" dir="ltr" sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`${form.distanceText}${MATRIX_SEPARATOR}${form.durationText}`}</Typography>;
 }
 
 /** `getMatrixShimmer`. */
 function MatrixShimmer() {
   return (
     <Shimmer label="Distance" sx={{ borderRadius: 1 }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`${SHIMMER_WORD}${MATRIX_SEPARATOR}${SHIMMER_WORD}`}</Typography>
+      <Typography dir="ltr" sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`${SHIMMER_WORD}${MATRIX_SEPARATOR}${SHIMMER_WORD}`}</Typography>
     </Shimmer>
   );
 }
@@ -136,14 +136,15 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       onClick={() => form.setState(() => (form.selectedCar = car))}
       sx={{ flex: 'none', mx: '5px', my: '2px', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ opacity: selected ? 1 : 0.5, transition: 'opacity 500ms', borderRadius: selected ? undefined : '10px 10px 0 0', overflow: 'hidden' }}>
+      <Box sx={{ flex: 'none', opacity: selected ? 1 : 0.5, transition: 'opacity 500ms', borderRadius: selected ? undefined : '10px 10px 0 0', overflow: 'hidden' }}>
         <NetworkImage src={ApiService.vtc_cartype + car.icon} width={100} height={100} borderRadius={30} fit="fill" />
       </Box>
-      <Box sx={{ height: 3 }} />
+      <Box sx={{ flex: 'none', height: 3 }} />
       <Box
-        sx={{ width: parcel ? 110 : 100, p: '5px', boxSizing: 'border-box', borderRadius: '0 0 10px 10px', bgcolor: selected ? colors.brandGreen : 'grey.500' }}
+        sx={{ flex: 'none', width: parcel ? 110 : 100, p: '5px', boxSizing: 'border-box', borderRadius: '0 0 10px 10px', bgcolor: selected ? colors.brandGreen : 'grey.500' }}
       >
-        <Typography noWrap={parcel} sx={{ ...cardLabelSx, fontSize: parcel ? 15 : 16 }}>
+        {/* The row stays within 150 high: a long label is cut. */}
+        <Typography noWrap dir={parcel ? 'ltr' : 'auto'} sx={{ ...cardLabelSx, fontSize: parcel ? 15 : 16 }}>
           {label}
         </Typography>
       </Box>
