@@ -8,6 +8,7 @@ import { isMissing, phoneKey } from '../../../../store';
 import { printError, useStartOnce, type FutureState } from '../../../../ui';
 import { toast } from '../../../../ui/feedback';
 import { timeOfDay } from '../../parts/booking';
+import { clock } from './look';
 import {
   PLACEHOLDER_METRES,
   amountValue,
@@ -152,7 +153,7 @@ export class TripFormState {
 
 /** The form's state, drawn again at each of its changes, with its reads started once. */
 export function useTripForm(kind: FormKind, params: TripParams): TripFormState {
-  const [form] = useState(() => new TripFormState(kind, new Date()));
+  const [form] = useState(() => new TripFormState(kind, clock.now()));
   useSyncExternalStore(form.subscribe, form.getSnapshot);
   const stillShown = useStillShown();
 
