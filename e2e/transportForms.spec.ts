@@ -4,6 +4,7 @@ import { test, expect, ARTIFACTS } from './fixtures';
 import { deleteAccounts } from './emulator';
 import { hooks, push, stackRoutes } from './hooks';
 import { signIn } from './steps';
+import { VEHICLE_TYPE_REFUSED } from '../local-backend/data/transport';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -45,11 +46,20 @@ test('a ride with a promo code, booked for the next day, thanks the customer and
 
   await page.getByRole('button', { name: 'Confort' }).click();
   await expect(page.getByTestId('ride-price')).toHaveText('السعر: 353.22 DA ');
+  // No driver on duty for the family car: the backend refuses it, and the form stays.
+  await page.getByRole('button', { name: 'Familiale 7 places' }).click();
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await expect(page.getByText(VEHICLE_TYPE_REFUSED, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'إخفاء' })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-1b-refused.png` });
+  await page.getByRole('button', { name: 'إخفاء' }).click();
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportHomeScreen']);
   await page.getByRole('button', { name: 'Économique' }).click();
 
   await page.getByRole('button', { name: 'CODE PROMO' }).click();
   const dialog = page.getByTestId('promo-dialog');
-  await expect(dialog.locator('[data-promo-id]')).toHaveCount(2);
+  await expect(dialog.locator('[data-promo-id]')).toHaveCount(3);
+  await expect(dialog.getByText('Sponsor:  null', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-2-promo-dialog.png` });
   await dialog.getByRole('textbox', { name: 'Code promo' }).fill('bienvenue');
   await dialog.getByRole('button', { name: 'Ajouter le code' }).click();
@@ -84,7 +94,7 @@ test('a ride with a promo code, booked for the next day, thanks the customer and
   await expect.poll(() => stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportHomeScreen', 'OurServicesScreen']);
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-6-thank-you.png` });
 
-  const sent = await posts(backend);
+  const sent = (await posts(backend)).slice(1);
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0].body) as Record<string, unknown>;
   // Both fees go as floating-point numbers.

@@ -7,7 +7,7 @@ import { colors } from '../../../app/theme';
 import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
 import { TRANSPARENT_ARGB, useStatusBarColor } from '../../../ui';
 import { toast } from '../../../ui/feedback';
-import { bookingLabel } from '../parts/booking';
+import { BOOKED_LABEL, bookingLabel, dayText, timeText } from '../parts/booking';
 import { money } from '../parts/prices';
 import { priceMinimumNotice } from '../parts/promos';
 import { openBookingSheet } from './parts/BookingSheet';
@@ -53,7 +53,15 @@ export default function TransportHomeScreen({ params }: ScreenProps<'TransportHo
       <VehicleList form={form} />
       <ButtonBase onClick={() => void openBookingSheet(navigator, form, shown)} sx={{ alignSelf: 'center' }}>
         <Typography data-testid="booking-label" sx={{ color: colors.brandGreen, fontSize: 20, fontWeight: 700, textDecoration: 'underline', whiteSpace: 'pre' }}>
-          {bookingLabel(form.booking)}
+          {form.booking === null ? (
+            bookingLabel(null)
+          ) : (
+            <>
+              {BOOKED_LABEL}
+              {/* The hour and the day keep their left-to-right order inside the Arabic label. */}
+              <bdi dir="ltr">{`${timeText(form.booking.time)} ${dayText(form.booking.date)}`}</bdi>
+            </>
+          )}
         </Typography>
       </ButtonBase>
       <PriceBox>

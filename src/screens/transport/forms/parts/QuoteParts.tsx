@@ -141,10 +141,10 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       </Box>
       <Box sx={{ flex: 'none', height: 3 }} />
       <Box
-        sx={{ flex: 'none', width: parcel ? 110 : 100, p: '5px', boxSizing: 'border-box', borderRadius: '0 0 10px 10px', bgcolor: selected ? colors.brandGreen : 'grey.500' }}
+        // A ride's title wraps between words; a word longer than the box widens it rather than break.
+        sx={{ flex: 'none', ...(parcel ? { width: 110 } : { minWidth: 100, maxWidth: 140 }), p: '5px', boxSizing: 'border-box', borderRadius: '0 0 10px 10px', bgcolor: selected ? colors.brandGreen : 'grey.500' }}
       >
-        {/* The row stays within 150 high: a long label is cut. */}
-        <Typography noWrap dir={parcel ? 'ltr' : 'auto'} sx={{ ...cardLabelSx, fontSize: parcel ? 15 : 16 }}>
+        <Typography noWrap={parcel} dir={parcel ? 'ltr' : 'auto'} sx={{ ...cardLabelSx, fontSize: parcel ? 15 : 16 }}>
           {label}
         </Typography>
       </Box>
@@ -179,7 +179,7 @@ export function VehicleList({ form }: { form: TripFormState }) {
       {withAnswer<ServicesJson>(
         form.carsFuture,
         (offer) => (
-          <Box data-testid="vehicle-list" sx={{ display: 'flex', overflowX: 'auto', width: '100%', minHeight: 100, maxHeight: 150 }}>
+          <Box data-testid="vehicle-list" sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100 }}>
             {offer.cars.map((car, i) => (
               <VehicleCard key={`${car.id?.toString()}-${i}`} form={form} car={car} />
             ))}
@@ -237,7 +237,11 @@ export function TermsRow() {
 /** The scrolling white page both forms are drawn on, the map at its top. */
 export function FormPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <Box data-testid={testId} dir="rtl" sx={{ height: '100dvh', overflowY: 'auto', bgcolor: colors.white, fontFamily: fonts.almarai, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3 }}>
+    <Box
+      data-testid={testId}
+      dir="rtl"
+      sx={{ height: '100dvh', overflowY: 'auto', bgcolor: colors.white, fontFamily: fonts.almarai, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3, '& > *': { flexShrink: 0 } }}
+    >
       {children}
     </Box>
   );
