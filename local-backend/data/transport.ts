@@ -39,7 +39,8 @@ export interface TransportPromo {
   pourcentage: Out;
   /** 2 hides the code from the list. */
   show: number;
-  sponsor: string;
+  /** Left out of the answer when undefined. */
+  sponsor?: string;
   /** 0 for both services. */
   serviceType: number;
 }
@@ -58,6 +59,7 @@ export const servedCommunes: ServedCommune[] = [
       { id: 11, title: 'BIENVENUE', minimumcart: 200, maximumdiscount: 150, pourcentage: 20, show: 1, sponsor: 'Zelvan', serviceType: 0 },
       { id: 12, title: 'USTHB10', minimumcart: 300, maximumdiscount: 100, pourcentage: 10, show: 1, sponsor: 'Librairie du Campus', serviceType: RIDE },
       { id: 13, title: 'VIP2026', minimumcart: 0, maximumdiscount: 500, pourcentage: 50, show: 2, sponsor: 'Zelvan', serviceType: 0 },
+      { id: 14, title: 'ETE2026', minimumcart: float(250.0), maximumdiscount: 60, pourcentage: float(12.5), show: 1, serviceType: 0 },
     ],
   },
   {
@@ -168,6 +170,10 @@ export const pastOrders: PastOrder[] = [
     status: 4, rating: 0, review: null, payedby: 1, amountoreturn: 0, cartype_id: 4,
   },
 ];
+
+/** Vehicle types without a driver on duty: an order for one is refused (402). */
+export const UNAVAILABLE_VEHICLE_TYPES = new Set([3]);
+export const VEHICLE_TYPE_REFUSED = "Aucun chauffeur n'est disponible pour ce type de véhicule, veuillez choisir un autre type.";
 
 export const NO_DRIVER_YET = "Aucun chauffeur n'a encore accepté votre demande, veuillez patienter ...";
 export const COMMUNE_NOT_SERVED = "Désolé, aucun chauffeur n'est disponible dans votre commune pour le moment.";

@@ -9,6 +9,8 @@ import {
   NO_DRIVER_YET,
   PARCEL,
   RIDE,
+  UNAVAILABLE_VEHICLE_TYPES,
+  VEHICLE_TYPE_REFUSED,
   carModels,
   driverFor,
   pastOrders,
@@ -258,6 +260,11 @@ const textOf = (o: JsonObject, k: string): string | null => {
 
 const INVALID = (what: string) => text(`Données de la commande invalides : ${what}`, 422);
 
+/** A vehicle type without a driver on duty is refused, as the backend refuses it: 402 and a text. */
+function refusedVehicle(vehicle: VehicleType) {
+  return UNAVAILABLE_VEHICLE_TYPES.has(vehicle.id) ? text(VEHICLE_TYPE_REFUSED, 402) : null;
+}
+
 function addNewRide(req: Request, s: TransportState) {
   const b = bodyObject(req);
   if (!b) return INVALID('corps de la requête');
@@ -272,6 +279,8 @@ function addNewRide(req: Request, s: TransportState) {
   const vehicle = vehicleTypes.find((v) => carType instanceof Num && v.id === carType.value && v.serviceType === type);
   if (!vehicle) return INVALID('type de véhicule');
   if (!servedCommune(textOf(b, 'commune'))) return text(COMMUNE_NOT_SERVED, 402);
+  const refused = refusedVehicle(vehicle);
+  if (refused) return refused;
 
   const now = Date.now();
   const booked = (textOf(b, 'reservationday') ?? 'null') !== 'null';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startBackend } from '../../local-backend/server';
 import { withLocalBackend } from '../test/localBackend';
-import { NO_DRIVER_YET, COMMUNE_NOT_SERVED } from '../../local-backend/data/transport';
+import { NO_DRIVER_YET, COMMUNE_NOT_SERVED, VEHICLE_TYPE_REFUSED } from '../../local-backend/data/transport';
 import { captureLog } from '../platform/log';
 import { overlay, toast } from '../feedback';
 import { DecodeError, Num } from '../json';
@@ -74,7 +74,11 @@ describe('transport reads', () => {
       ['BIENVENUE', '1'],
       ['USTHB10', '1'],
       ['VIP2026', '2'],
+      ['ETE2026', '1'],
     ]);
+    // A code without a sponsor key reads "null"; its numbers keep their kinds.
+    const summer = offer.promocodes[3];
+    expect([summer.sponsor, printed(summer.minimumcart), printed(summer.pourcentage), printed(summer.maximumdiscount)]).toEqual(['null', '250.0', '12.5', '60']);
   });
 
   it('lists the sample customer\'s history by service type, newest first', async () => {
@@ -178,6 +182,12 @@ describe('a ride from post to review', () => {
     const booked = (await api.transport.postRide(...rideArgs({ 4: '661000002', 21: '2026-03-01', 22: '9:5' })))!;
     await sleep(400);
     expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(99999);
+  });
+
+  it('is refused with 402 for a vehicle type without a driver on duty', async () => {
+    const r = await api.transport.postRide(...rideArgs({ 9: Num.int(3) }));
+    expect(r?.status?.value).toBe(99999);
+    expect(r?.loaddescription).toBe(VEHICLE_TYPE_REFUSED);
   });
 
   it('is refused with 402 in a commune without drivers', async () => {

@@ -26,7 +26,8 @@ export function canSaveBooking(pickerDate: Date, pickerTime: TimeOfDay, now: Dat
 }
 
 export const NO_BOOKING_LABEL = ' حجز لوقت لاحق ؟ ';
+export const BOOKED_LABEL = ' حجز ليوم  ';
 
 /** The form's booking label. */
 export const bookingLabel = (booking: Booking | null): string =>
-  booking ? ` حجز ليوم  ${timeText(booking.time)} ${dayText(booking.date)}` : NO_BOOKING_LABEL;
+  booking ? `${BOOKED_LABEL}${timeText(booking.time)} ${dayText(booking.date)}` : NO_BOOKING_LABEL;

@@ -3,13 +3,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CarJson, LatLng, MapsMatrixJson, PromoJson, RideJson, ServicesJson } from '../../../../model/transport';
 import { useStillShown, type RouteParamList } from '../../../../nav';
-
-type TripParams = RouteParamList['TransportHomeScreen'];
 import { ApiService } from '../../../../services/ApiService';
 import { isMissing, phoneKey } from '../../../../store';
 import { printError, useStartOnce, type FutureState } from '../../../../ui';
 import { toast } from '../../../../ui/feedback';
 import { timeOfDay } from '../../parts/booking';
+import { clock } from './look';
 import {
   PLACEHOLDER_METRES,
   amountValue,
@@ -24,6 +23,7 @@ import { priceAfterPromo } from '../../parts/promos';
 import { parcelFieldErrors, type ParcelFieldErrors } from '../../parts/parcelFields';
 
 export type FormKind = 'ride' | 'parcel';
+type TripParams = RouteParamList['TransportHomeScreen'];
 
 export const PENDING_RIDE_TOAST = 'لديك طلبية عالقة ...!';
 const RIDE = 2;
@@ -47,6 +47,8 @@ export class TripFormState {
   distanceText = '!';
   distanceMetres = PLACEHOLDER_METRES;
   promos: readonly PromoJson[] = [];
+  /** The promo dialog's typed code. */
+  promoCodeField = '';
   appliedPromo: PromoJson | null = null;
   selectedCar: CarJson;
   // The ride's booking.
@@ -54,7 +56,6 @@ export class TripFormState {
   pickerDate: Date;
   pickerTime: TimeOfDay;
   pendingRide: RideJson | null = null;
-  sheetOpen = false;
   // The parcel's fields.
   payer: 0 | 1 = 0;
   description = '';
@@ -100,6 +101,11 @@ export class TripFormState {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Members set without a redraw: a dialog or sheet that closes rebuilds the form after them. */
+  keep(change: Partial<Pick<TripFormState, 'appliedPromo' | 'booking' | 'promoCodeField'>>): void {
+    Object.assign(this, change);
+  }
+
   get canOrder(): boolean {
     return isChosen(this.selectedCar);
   }
@@ -117,7 +123,6 @@ export class TripFormState {
     return parcelPrice(car, car.returningpourcentage, this.distanceMetres, amountValue(this.amount));
   }
 
-  /** `_calculatePriceAfterPromo`: the price and whether the applied code's minimum is missed. */
   /** The two first-frame steps, run after each drawn frame; each acts once. */
   afterFrame() {
     const cars = this.carsFuture;
@@ -140,6 +145,7 @@ export class TripFormState {
     }
   }
 
+  /** `_calculatePriceAfterPromo`: the price and whether the applied code's minimum is missed. */
   priceAfterPromo(now: Date) {
     return priceAfterPromo(this.price(now), this.appliedPromo);
   }
@@ -147,7 +153,7 @@ export class TripFormState {
 
 /** The form's state, drawn again at each of its changes, with its reads started once. */
 export function useTripForm(kind: FormKind, params: TripParams): TripFormState {
-  const [form] = useState(() => new TripFormState(kind, new Date()));
+  const [form] = useState(() => new TripFormState(kind, clock.now()));
   useSyncExternalStore(form.subscribe, form.getSnapshot);
   const stillShown = useStillShown();
 
@@ -180,7 +186,8 @@ function startReads(form: TripFormState, p: TripParams, stillShown: () => boolea
     (points) => stillShown() && form.setState(() => (form.routePoints = points)),
     printError,
   );
-  phoneKey.read().then((phone) => stillShown() && (form.phone = phone ?? ''), printError);
+  // A number verified meanwhile is newer than the one read.
+  phoneKey.read().then((phone) => stillShown() && form.phone === '' && (form.phone = phone ?? ''), printError);
   if (form.kind === 'ride') void checkPendingRide(form, stillShown);
 }
 

@@ -1,0 +1,160 @@
+// Booking a ride for later: the bottom sheet with its day and hour cards, and the two pickers.
+import { useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { ReactNode } from 'react';
+import { colors, lightTheme } from '../../../../app/theme';
+import type { DialogClose, Navigator } from '../../../../nav';
+import { pathIcon } from '../../../../ui';
+import { canSaveBooking, dayText, timeText } from '../../parts/booking';
+import type { TimeOfDay } from '../../parts/prices';
+import { BOOKING_DAY, BOOKING_HOUR, BOOKING_TITLE, CANCEL_BOOKING, FIRST_DAY, LAST_DAY, SAVE_BOOKING, SHEET_HEIGHT, TEAL, clock } from './look';
+import type { TripFormState } from './tripForm';
+
+const CalendarIcon = pathIcon('M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z');
+const ClockIcon = pathIcon('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7z');
+
+const bottomSheet = {
+  '.MuiDialog-container:has(&)': { alignItems: 'flex-end' },
+  '.MuiDialog-paper:has(> &)': { margin: 0, width: '100%', maxWidth: 'none', borderRadius: '25px 25px 0 0' },
+};
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+const pickerTheme = createTheme(lightTheme, {
+  palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } },
+});
+
+/** The pickers in the brand colours, with their own two buttons. */
+function PickerFrame({ children, onCancel, onOk }: { children: ReactNode; onCancel: () => void; onOk: () => void }) {
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <LocalizationProvider dateAdapter={AdapterDayjs}>
+        <Box dir="ltr" data-testid="picker">
+          {children}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
+            <Button onClick={onCancel}>Annuler</Button>
+            <Button onClick={onOk}>OK</Button>
+          </Box>
+        </Box>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
+
+function DatePickerDialog({ initial, close }: { initial: Date; close: DialogClose }) {
+  const [value, setValue] = useState<Dayjs>(() => dayjs(initial));
+  return (
+    <PickerFrame onCancel={() => close()} onOk={() => close(value.startOf('day').toDate())}>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        value={value}
+        onChange={(v) => v && setValue(v)}
+        minDate={dayjs(FIRST_DAY)}
+        maxDate={dayjs(LAST_DAY)}
+        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: false } }}
+      />
+    </PickerFrame>
+  );
+}
+
+function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: DialogClose }) {
+  const [value, setValue] = useState<Dayjs>(() => dayjs().hour(initial.hour).minute(initial.minute).second(0));
+  return (
+    <PickerFrame onCancel={() => close()} onOk={() => close({ hour: value.hour(), minute: value.minute() } satisfies TimeOfDay)}>
+      {/* 24-hour format whatever the browser's language. */}
+      <StaticTimePicker displayStaticWrapperAs="mobile" ampm={false} value={value} onChange={(v) => v && setValue(v)} slotProps={{ actionBar: { actions: [] } }} />
+    </PickerFrame>
+  );
+}
+
+/** `_selectDate`: a day picked that differs from `pickerDate` replaces it, at local midnight. */
+async function selectDate(navigator: Navigator, form: TripFormState) {
+  const picked = await navigator.showDialog((close) => <DatePickerDialog initial={form.pickerDate} close={close} />, { name: 'DatePicker' });
+  if (picked instanceof Date && !sameDay(picked, form.pickerDate)) form.redraw(() => (form.pickerDate = picked));
+}
+
+/** `_selectTime`. */
+async function selectTime(navigator: Navigator, form: TripFormState) {
+  const picked = (await navigator.showDialog((close) => <TimePickerDialog initial={form.pickerTime} close={close} />, { name: 'TimePicker' })) as TimeOfDay | undefined;
+  if (picked !== undefined) form.redraw(() => (form.pickerTime = picked));
+}
+
+function PickerCard({ title, subtitle, icon, label, onTap, testId }: { title: string; subtitle: string; icon: ReactNode; label: string; onTap: () => void; testId: string }) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', borderRadius: 2, boxShadow: '0 1px 6px rgba(0,0,0,0.12)', bgcolor: colors.white }}>
+      <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', p: 1.5, borderRadius: 2 }}>
+        <Box>
+          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          <Typography data-testid={`${testId}-value`} sx={{ color: colors.smallTitle }}>
+            {subtitle}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      <IconButton aria-label={label} onClick={onTap} sx={{ mx: 1, color: colors.brandGreen }}>
+        {icon}
+      </IconButton>
+    </Box>
+  );
+}
+
+function BookingSheet({ form, navigator, close }: { form: TripFormState; navigator: Navigator; close: DialogClose }) {
+  useSyncExternalStore(form.subscribe, form.getSnapshot);
+  const saved = form.booking !== null;
+  // Against the clock each time the sheet is drawn.
+  const canSave = canSaveBooking(form.pickerDate, form.pickerTime, clock.now());
+  return (
+    <Box role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: TEAL }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
+          {BOOKING_TITLE}
+        </Typography>
+        <CalendarIcon />
+      </Box>
+      <Divider sx={{ borderColor: 'rgba(218,218,218,0.5)' }} />
+      <PickerCard testId="booking-day" title={BOOKING_DAY} subtitle={dayText(form.pickerDate)} icon={<CalendarIcon />} label="Choisir le jour" onTap={() => void selectDate(navigator, form)} />
+      <PickerCard testId="booking-hour" title={BOOKING_HOUR} subtitle={timeText(form.pickerTime)} icon={<ClockIcon />} label="Choisir l'heure" onTap={() => void selectTime(navigator, form)} />
+      <Box sx={{ display: 'flex', gap: 2, mt: 'auto' }}>
+        <Button
+          variant="outlined"
+          disabled={!saved}
+          onClick={() => {
+            form.keep({ booking: null });
+            close();
+          }}
+          sx={{ flex: 1, whiteSpace: 'pre', bgcolor: colors.white, fontSize: 18, fontWeight: 700, color: saved ? colors.brandGreen : 'grey.500', borderColor: saved ? colors.brandGreen : 'grey.500' }}
+        >
+          {CANCEL_BOOKING}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={!canSave}
+          onClick={() => {
+            form.keep({ booking: { date: form.pickerDate, time: form.pickerTime } });
+            close();
+          }}
+          sx={{ flex: 1, whiteSpace: 'pre', bgcolor: colors.brandGreen, color: colors.white, fontSize: 20, fontWeight: 700, '&:hover': { bgcolor: colors.brandGreen } }}
+        >
+          {SAVE_BOOKING}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** `openBookingSheet`: the form is rebuilt once the sheet has closed, however it closed. */
+export async function openBookingSheet(navigator: Navigator, form: TripFormState, stillShown: () => boolean): Promise<void> {
+  await navigator.showDialog((close) => <BookingSheet form={form} navigator={navigator} close={close} />, { barrierDismissible: true, name: 'BookingSheet' });
+  if (stillShown()) form.setState();
+}

@@ -1,0 +1,100 @@
+// `submitOrder` and `sendCommand` of both forms: the field check, the sign-in, the post and its outcomes.
+import { useNavigator, useStillShown } from '../../../../nav';
+import { errorText, platform } from '../../../../platform';
+import { noDriverStatus } from '../../../../services/transportOps';
+import { isMissing } from '../../../../store';
+import { useDismissOverlayOnClose, useInFlight } from '../../../../ui';
+import { overlay, snackbar, toast } from '../../../../ui/feedback';
+import { phoneSignIn } from '../../../signin';
+import { postRideArgs, type ParcelOrder, type RideOrder } from '../../parts/order';
+import { parcelFieldsPass } from '../../parts/parcelFields';
+import { priceMinimumNotice } from '../../parts/promos';
+import { HIDE, REFUSAL_SNACK_MS, THANK_YOU, clock } from './look';
+import type { TripParams } from './QuoteParts';
+import type { TripFormState } from './tripForm';
+
+/** The order as the form holds it now, with both prices worked out against `now`. */
+export function orderOf(form: TripFormState, params: TripParams, now: Date): RideOrder | ParcelOrder {
+  const after = form.priceAfterPromo(now);
+  if (after.belowMinimum && form.appliedPromo) toast.short(priceMinimumNotice(form.appliedPromo));
+  const common = {
+    communeName: params.communeName,
+    startLatLng: params.startLatLng,
+    startAddress: params.startAddress,
+    endLatLng: params.endLatLng,
+    endAddress: params.endAddress,
+    phone: form.phone,
+    durationText: form.durationText,
+    distanceText: form.distanceText,
+    selectedCar: form.selectedCar,
+    appliedPromo: form.appliedPromo,
+    routePoints: form.routePoints,
+    fee: after.price,
+    realFee: form.price(now),
+  };
+  return form.kind === 'ride'
+    ? { ...common, kind: 'ride', booking: form.booking }
+    : { ...common, kind: 'parcel', description: form.description, amountText: form.amount, payer: form.payer, receiverPhone: form.receiverPhone };
+}
+
+/**
+ * The order button's press. One at a time: a press while this form's sign-in or post runs does
+ * nothing, and the guard ends with every ending of the press, so a press after a refusal, a
+ * time-out or an error sends the same order again.
+ */
+export function useSubmission(form: TripFormState, params: TripParams): { submitOrder: () => Promise<void>; busy: boolean } {
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const inFlight = useInFlight();
+  useDismissOverlayOnClose();
+
+  const sendCommand = async () => {
+    overlay.show();
+    let ride;
+    try {
+      ride = await form.api.transport.postRide(...postRideArgs(orderOf(form, params, clock.now())));
+    } catch (e) {
+      overlay.showError(errorText(e));
+      return;
+    }
+    // No answer in time: the backend client has told the customer.
+    if (ride === undefined) return;
+    overlay.dismiss();
+    if (!shown()) return;
+    if (ride.status?.value === noDriverStatus) {
+      snackbar.show(ride.loaddescription ?? '', { durationMs: REFUSAL_SNACK_MS, actionLabel: HIDE });
+    } else if (form.kind === 'parcel') {
+      void navigator.push('TransportOrderScreen', { ride, justOrdered: true });
+    } else if (form.booking !== null) {
+      toast.long(THANK_YOU);
+      void navigator.push('OurServicesScreen');
+    } else {
+      void navigator.push('VtcOrderScreen', { ride });
+    }
+  };
+
+  const submitOrder = () =>
+    inFlight.run(async () => {
+      if (form.kind === 'parcel') {
+        form.setState(() => (form.showFieldErrors = true));
+        if (!parcelFieldsPass(form)) return;
+      }
+      if (!isMissing(form.phone)) {
+        await sendCommand();
+        return;
+      }
+      await phoneSignIn({
+        identity: platform.identity,
+        busy: null,
+        dismissible: false,
+        navigator,
+        followUp: async (phone) => {
+          if (!shown()) return;
+          form.setState(() => (form.phone = phone));
+          await sendCommand();
+        },
+      });
+    });
+
+  return { submitOrder, busy: inFlight.busy };
+}
