@@ -35,8 +35,10 @@ export const routes = {
   ProdsListByCat: NamedPlaceholder,
   TransportHomeScreen: NamedPlaceholder,
   TransportPackageHomeScreen: NamedPlaceholder,
-  VtcOrderScreen: NamedPlaceholder,
-  TransportOrderScreen: NamedPlaceholder,
+  VtcOrderScreen: lazy(() => import('../screens/transport/tracking/VtcOrderScreen')),
+  TransportOrderScreen: lazy(() => import('../screens/transport/tracking/TransportOrderScreen')),
+  // The chooser as a page of the transport shell and, alone, above a tracked parcel.
+  TransportSearchLocation: NamedPlaceholder,
   StoreCheckoutScreen: NamedPlaceholder,
 } satisfies RouteTable<AppRoutes>;
 
@@ -49,7 +51,7 @@ export const pages = {
   HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
   TransportSearchLocation: NamedPlaceholder,
-  VtcHistoryScreen: NamedPlaceholder,
+  VtcHistoryScreen: lazy(() => import('../screens/transport/history/VtcHistoryScreen')),
 } satisfies RouteTable<AppPages>;
 
 export const HOME_ROUTE = 'OurServicesScreen';
