@@ -17,7 +17,7 @@ export const routes = {
   CommunesScreen_new: lazy(() => import('../screens/shell/CommunesScreen_new')),
   RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
   SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen')),
-  VtcBottomDashboardScreen: NamedPlaceholder,
+  VtcBottomDashboardScreen: lazy(() => import('../screens/transport/shell/VtcBottomDashboardScreen')),
   StoresScreen: NamedPlaceholder,
   RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
