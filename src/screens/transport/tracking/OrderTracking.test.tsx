@@ -250,6 +250,16 @@ describe('tracking, the page', () => {
     expect(screen.getByTestId('price-box')).toBeInTheDocument();
   });
 
+  it('draws an answer without a ride: no map marker, no trip, no price box, the status awaiting', async () => {
+    await open('VtcOrderScreen');
+    await answer(0, '{"deliveryboy":null,"carmodel":null}');
+    await answer(1, '{}');
+    expect(maps.last.props.markers).toEqual([]);
+    expect(screen.queryByTestId('trip-line')).toBeNull();
+    expect(screen.queryByTestId('price-box')).toBeNull();
+    expect(statusText()).toBe('في إنتظار التأكيد ...');
+  });
+
   it('keeps the details placeholder after a failed details request, without a status part', async () => {
     await open('VtcOrderScreen');
     await answer(1, orderText());
