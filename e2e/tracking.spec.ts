@@ -110,3 +110,44 @@ test('a ride waits for a driver, follows its statuses to delivery, is rated and 
   expect(await stackRoutes(page)).toEqual(['OurServicesScreen', 'VtcBottomDashboardScreen', 'VtcOrderScreen']);
   await page.screenshot({ path: `${ARTIFACTS}/tracking-8-reopened.png` });
 });
+
+test('a parcel just ordered thanks the customer; the chooser opened from there leaves the parcel tracked beneath', async ({ page, appUrl, backend }) => {
+  test.setTimeout(90_000);
+  await openApp(page, appUrl);
+  const body =
+    '{"startlatitude":"36.7556","startlongitude":"2.9514","endlatitude":"36.7485","endlongitude":"3.193","commune":"Bab Ezzouar",' +
+    `"cartype_id":4,"phone":"${PHONE}","loaddescription":"Deux cartons de vaisselle, fragile","eta":"35 mins","distance":"24.6 km","type":"3",` +
+    '"deliveryfees":598.5,"realdeliveryfees":598.5,"promocode_id":null,"polylines":"[]","amountoreturn":1500.0,"payedby":1,' +
+    '"receiver_phone":"0770123456","location_from":"Route Nationale 36 Dely Ibrahim","location_to":"Rue Mohamed Khemisti Bordj El Kiffan",' +
+    '"destphone":"0770123456","reservationday":"null","reservationhour":"null"}';
+  expect((await fetch(`${backend.baseUrl}addnewride`, { method: 'POST', body })).status).toBe(201);
+
+  await (await hooks(page)).evaluate(async (h, phone) => {
+    const ride = await h.api.transport.fetchStackVtcRideByphone(phone);
+    void h.nav.push('TransportOrderScreen', { ride, justOrdered: true });
+  }, PHONE);
+  await expect(page.getByText('شكرا على ثقتكم')).toBeVisible();
+  await expect(page.getByText("Dans l'attente d'un chauffeur dans votre région")).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/tracking-9-parcel-thanks.png` });
+
+  // Once a driver has taken it, the overlay goes and the dialog can be answered.
+  const tracking = page.locator('[data-nav-route="TransportOrderScreen"]');
+  await expect(tracking.getByTestId('tracking-page')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByText("Dans l'attente d'un chauffeur dans votre région")).toBeHidden();
+  await page.getByRole('button', { name: 'العودة للرئيسية' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportOrderScreen', 'TransportSearchLocation']);
+  const asked = (await backend.requests()).filter((r) => r.url.startsWith('/getridebyid')).length;
+  await expect.poll(async () => (await backend.requests()).filter((r) => r.url.startsWith('/getridebyid')).length, { timeout: 8_000 }).toBeGreaterThan(asked);
+
+  await page.goBack();
+  await expect(tracking.getByTestId('tracking-page')).toBeVisible();
+  await expect(tracking.getByRole('textbox', { name: 'Description du colis' })).toHaveValue('Deux cartons de vaisselle, fragile');
+  await expect(tracking.getByTestId('money-line')).toHaveText(['حقوق التوصيل: 598.50 DA ', 'مدفوعات المستلم: 1500.00 DA ', 'المرسل: 0.00 DA ', 'المستلم: 598.50 DA ']);
+  await expect(tracking.getByTestId('driver-car')).not.toContainText('Mat: ');
+  await expect(tracking.getByTestId('status-part')).toBeVisible();
+  await expect(page.getByText('شكرا على ثقتكم')).toBeHidden();
+  await expect(tracking.locator('[data-network-image="loaded"]').first()).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/tracking-10-parcel.png` });
+  await page.mouse.wheel(0, 600);
+  await page.screenshot({ path: `${ARTIFACTS}/tracking-11-parcel-scrolled.png` });
+});
