@@ -169,6 +169,13 @@ export const pastOrders: PastOrder[] = [
     loaddescription: 'Clés de la maison', eta: '41 mins', distance: '29.8 km', deliveryfees: float(714), realdeliveryfees: float(714),
     status: 4, rating: 0, review: null, payedby: 1, amountoreturn: 0, cartype_id: 4,
   },
+  // A status the app does not know (returned to the sender): it reads as awaiting confirmation.
+  {
+    id: 9005, type: PARCEL, created_at: '2026-01-16 09:05:00',
+    from: [36.7125, 3.1808, "Route de l'Université Bab Ezzouar"], to: [36.7669, 2.9594, 'Boulevard Colonel Amirouche Cheraga'],
+    loaddescription: 'Documents administratifs', eta: '33 mins', distance: '26.9 km', deliveryfees: float(650), realdeliveryfees: float(700),
+    status: 99, rating: 0, review: null, payedby: 0, amountoreturn: float(1200.5), cartype_id: 4,
+  },
 ];
 
 /** Vehicle types without a driver on duty: an order for one is refused (402). */

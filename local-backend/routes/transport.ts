@@ -130,9 +130,14 @@ const ratingOf = (r: StoredRide) => (r.rating instanceof Num ? r.rating.value : 
 
 const hasDriver = (status: number) => status === DRIVER_ON_THE_WAY || status === UNDER_WAY || status === DELIVERED;
 
+/** A moving ride has a driver once one took it; a past order kept the one it had, unless it never left the queue. */
+function driverKnown(r: StoredRide, status: number): boolean {
+  return r.fixedStatus === undefined ? hasDriver(status) : r.fixedStatus !== AWAITING;
+}
+
 function rideJson(r: StoredRide, now: number): Out {
   const status = statusOf(r, now);
-  const driver = hasDriver(status) ? driverFor(r.type, r.id) : null;
+  const driver = driverKnown(r, status) ? driverFor(r.type, r.id) : null;
   const at = (steps: number) => (hasDriver(status) && r.fixedStatus === undefined ? timestamp(r.createdAtMs + steps * rideStepMs()) : null);
   return {
     id: r.id,
@@ -382,7 +387,7 @@ export function transportRoutes(store: Map<string, unknown>): Routes {
       const now = Date.now();
       const ride = state().rides.find((r) => String(r.id) === query.get('id'));
       if (!ride) return text('Commande introuvable', 404);
-      if (!hasDriver(statusOf(ride, now))) return text(NO_DRIVER_YET, 402);
+      if (!driverKnown(ride, statusOf(ride, now))) return text(NO_DRIVER_YET, 402);
       return json(orderJson(ride, now));
     },
 

@@ -49,6 +49,8 @@ export interface AppRoutes {
   TransportOrderScreen: { ride: RideJson; justOrdered?: boolean };
   /** The errand order to one shop of the directory (the shop's `id` as its card holds it). */
   StoreCheckoutScreen: { franchiseId: Num | null };
+  /** The pick-up and drop-off chooser on its own, above a parcel being tracked. */
+  TransportSearchLocation: { serviceType: 2 | 3 };
 }
 
 /** What the chooser hands to the ride and parcel forms. */

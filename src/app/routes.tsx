@@ -17,7 +17,7 @@ export const routes = {
   CommunesScreen_new: lazy(() => import('../screens/shell/CommunesScreen_new')),
   RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
   SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen')),
-  VtcBottomDashboardScreen: NamedPlaceholder,
+  VtcBottomDashboardScreen: lazy(() => import('../screens/transport/shell/VtcBottomDashboardScreen')),
   StoresScreen: NamedPlaceholder,
   RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
@@ -35,8 +35,10 @@ export const routes = {
   ProdsListByCat: lazy(() => import('../screens/catalogue/bigstore/ProdsListByCat')),
   TransportHomeScreen: lazy(() => import('../screens/transport/forms/TransportHomeScreen')),
   TransportPackageHomeScreen: lazy(() => import('../screens/transport/forms/TransportPackageHomeScreen')),
-  VtcOrderScreen: NamedPlaceholder,
-  TransportOrderScreen: NamedPlaceholder,
+  VtcOrderScreen: lazy(() => import('../screens/transport/tracking/VtcOrderScreen')),
+  TransportOrderScreen: lazy(() => import('../screens/transport/tracking/TransportOrderScreen')),
+  // The chooser as a page of the transport shell and, alone, above a tracked parcel.
+  TransportSearchLocation: NamedPlaceholder,
   StoreCheckoutScreen: NamedPlaceholder,
 } satisfies RouteTable<AppRoutes>;
 
@@ -48,7 +50,7 @@ export const pages = {
   HomeScreen: lazy(() => import('../screens/catalogue/bigstore/HomeScreen')),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
   TransportSearchLocation: NamedPlaceholder,
-  VtcHistoryScreen: NamedPlaceholder,
+  VtcHistoryScreen: lazy(() => import('../screens/transport/history/VtcHistoryScreen')),
 } satisfies RouteTable<AppPages>;
 
 export const HOME_ROUTE = 'OurServicesScreen';

@@ -49,6 +49,16 @@ describe.each(['success', 'error'] as const)('OverlayStore %s notice', (kind) =>
     expect(overlay.state.kind).toBe(kind);
   });
 
+  it('is ended early by a clear, and its timer then ends nothing newer', () => {
+    const overlay = new OverlayStore();
+    notify(overlay, 'Done');
+    overlay.clear();
+    expect(overlay.state).toEqual({ kind: 'hidden' });
+    overlay.show('Later');
+    vi.advanceTimersByTime(2000);
+    expect(overlay.state).toEqual({ kind: 'spinner', status: 'Later' });
+  });
+
   it('gets the full duration when it replaces another notice', () => {
     const overlay = new OverlayStore();
     overlay.showSuccess('First');

@@ -30,6 +30,12 @@ export class OverlayStore extends TimedStore<OverlayState> {
     if (this.state.kind === 'spinner') this.set(HIDDEN);
   }
 
+  /** Hides whatever it shows, a running notice included. */
+  clear(): void {
+    this.cancelTimer();
+    this.set(HIDDEN);
+  }
+
   showSuccess(text: string): void {
     this.notice('success', text);
   }

@@ -85,6 +85,7 @@ describe('transport reads', () => {
     const parcels = await api.transport.fetchVtcHistory('550123456', 3);
     expect((await lastRequest()).url).toBe('/getrideshistorique?phone=550123456&service_type=3');
     expect(parcels.map((r) => [printed(r.id), printed(r.type), printed(r.amountoreturn)])).toEqual([
+      ['9005', '3', '1200.5'],
       ['9004', '3', '0'],
       ['9003', '3', '2500'],
     ]);

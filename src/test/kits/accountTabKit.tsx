@@ -3,7 +3,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BackendControl } from '../../../local-backend/client';
-import { routes } from '../../app/routes';
+import { pages, routes } from '../../app/routes';
 import { Navigator, type OpenParamList } from '../../nav';
 import { FakeIdentity, MemoryKeyValueStore, installPlatform } from '../../platform';
 import { FetchHttpClient } from '../../services/http';
@@ -58,15 +58,18 @@ export function recordToasts(): string[] {
 const afterEachStop: (() => void)[] = [];
 afterEach(() => afterEachStop.splice(0).forEach((stop) => stop()));
 
-/** Draws one tab as the only screen, with "phoneN" holding `phoneN` (nothing stored when undefined). */
-export function openTab(route: 'PointsScreen' | 'HistoryScreen', phoneN?: string) {
+/**
+ * Draws one tab as the only screen, with "phoneN" holding `phoneN` (nothing stored when undefined).
+ * A page of a shell stands in its host's place, so the transport history draws the same way.
+ */
+export function openTab(route: 'PointsScreen' | 'HistoryScreen' | 'VtcHistoryScreen', phoneN?: string, params?: unknown) {
   const kv = new JournalledStore();
   if (phoneN !== undefined) kv.entries.set('phoneN', { t: 's', v: phoneN });
   const identity = new FakeIdentity();
   installPlatform({ keyValueStore: kv, identity });
   const navigator = new Navigator<OpenParamList>();
   const user = userEvent.setup();
-  const view = renderHost(navigator, routes, { route });
+  const view = renderHost(navigator, { ...pages, ...routes }, { route, params });
   const dialogs = () => dialogsOf(navigator);
 
   /** Types `number` in the number dialog and, when the code dialog opens, `code`. */

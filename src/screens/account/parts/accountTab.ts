@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { useNavigator, useStillShown } from '../../../nav';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
+import { isMissing, phoneKey } from '../../../store';
+import { printError, useStartOnce } from '../../../ui';
+import { toast } from '../../../ui/feedback';
 import { phoneSignIn, useBusyFlag, type PhoneSignInInputs } from '../../signin';
 
 /** Shown once by each tab that starts without a stored number. */
@@ -30,4 +33,23 @@ export function useAccountTab() {
       },
     });
   return { navigator, stillShown, api, signInThen };
+}
+
+/**
+ * Reads "phoneN" once as the page starts: with a number, `load(number)`; without one, the sign-in
+ * toast and `signedOut()`. Nothing runs when the page has gone meanwhile.
+ */
+export function useStoredPhoneAtStart(stillShown: () => boolean, load: (phone: string) => void, signedOut: () => void): void {
+  useStartOnce(() => {
+    void (async () => {
+      const phone = (await phoneKey.read()) ?? '';
+      if (!stillShown()) return;
+      if (isMissing(phone)) {
+        toast.long(SIGN_IN_TOAST);
+        signedOut();
+        return;
+      }
+      load(phone);
+    })().catch(printError);
+  });
 }

@@ -1,7 +1,7 @@
 // What a card of the ride and parcel history shows of one order.
 import type { Num } from '../../../json';
 import type { RideJson } from '../../../model/transport';
-import { orderCardDate } from '../../account';
+import { orderCardDate, type HistoryCardLine } from '../../account';
 import { CANCELLED, DELIVERED, DRIVER_ON_THE_WAY, UNDER_WAY, getStatus } from '../tracking/trackingRules';
 import pending from '../../../assets/status/1.svg?no-inline';
 import confirmed from '../../../assets/status/trip-confirmed.svg?no-inline';
@@ -28,13 +28,13 @@ export const isParcel = (ride: RideJson) => ride.type?.value === PARCEL_TYPE;
 /** An amount with two decimals and " DA"; a dash alone where the backend sent none. */
 const money = (label: string, n: Num | null) => (n ? `${label}${n.value.toFixed(2)} DA` : `${label}—`);
 
-/** The card's texts, top to bottom; "retour: " for parcels only. */
-export function historyCardLines(ride: RideJson): string[] {
+/** The card's texts, top to bottom; "retour: " for parcels only; the status text right to left. */
+export function historyCardLines(ride: RideJson): HistoryCardLine[] {
   return [
     `N°: ${ride.id?.toString() ?? ''}`,
     `Date: ${orderCardDate(ride.created_at ?? '')}`,
     money('Livraison: ', ride.deliveryfees),
     ...(isParcel(ride) ? [money('retour: ', ride.amountoreturn)] : []),
-    getStatus(ride.status),
+    { text: getStatus(ride.status), dir: 'rtl' },
   ];
 }

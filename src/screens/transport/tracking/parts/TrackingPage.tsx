@@ -53,7 +53,8 @@ export function TrackingPage({ kind, order, status, onMapCreated, onCallDriver, 
   const parcel = kind === 'parcel';
   return (
     <Box data-testid="tracking-page">
-      <Box sx={{ position: 'relative', height: height / 3 }}>
+      {/* The map's own zoom buttons go below the back action that the app bar draws over the map. */}
+      <Box sx={{ position: 'relative', height: height / 3, '& .leaflet-top.leaflet-left': { top: 48 } }}>
         <MapView initialCamera={{ target: start, zoom: ZOOM, bearing: 0, tilt: 0 }} markers={markers} onMapCreated={onMapCreated} label="Carte du trajet" />
         {!isDelivered(ride?.status) && (
           <Button

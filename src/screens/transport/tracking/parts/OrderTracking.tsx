@@ -1,0 +1,156 @@
+// What the ride and the parcel tracking screens share: the details and status requests, the wait
+// for a driver, the 5-second status refresh, the page, the rating and the parcel's thank-you.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { isNoDriver, type OrderJson, type RideJson } from '../../../../model/transport';
+import { useNavigator, useScreen, useStillShown, type Navigator } from '../../../../nav';
+import { errorText, log, openLink, platform } from '../../../../platform';
+import { useMapControllerCompletion } from '../../../../platform/mapView';
+import { ApiService } from '../../../../services/ApiService';
+import { settings } from '../../../../settings';
+import {
+  BackArrowIcon,
+  TRANSPARENT_ARGB,
+  printError,
+  useDismissOverlayOnClose,
+  useFuture,
+  usePolling,
+  useStartOnce,
+  useStatusBarColor,
+} from '../../../../ui';
+import { overlay } from '../../../../ui/feedback';
+import { colors } from '../../../../app/theme';
+import { RatingDialog } from './RatingDialog';
+import { StatusPart } from './StatusPart';
+import { START_NEW_ORDER, ThankYouDialog } from './ThankYouDialog';
+import { TrackingPage } from './TrackingPage';
+import { DetailsPlaceholder } from './TrackingPlaceholders';
+import { NO_DRIVER_PAUSE_MS, REFRESH_MS, awaitsRating, type TrackedKind } from '../trackingRules';
+
+export const WAITING_TEXT = "Dans l'attente d'un chauffeur dans votre région";
+
+export interface OrderTrackingProps {
+  kind: TrackedKind;
+  /** Only its `id` is read. */
+  ride: RideJson;
+  /** The parcel form opened the screen right after ordering: thank the customer once. */
+  justOrdered?: boolean;
+}
+
+/** Nothing but dialogs above the entry: what the overlay shows is this screen's or its dialogs'. */
+function onTop(navigator: Navigator, entryId: string): boolean {
+  const stack = navigator.stack;
+  const at = stack.findIndex((e) => e.id === entryId);
+  return at >= 0 && stack.slice(at + 1).every((e) => e.kind === 'dialog');
+}
+
+/** `_go`: a link the platform cannot open fails with "error " and the link, which only the log sees. */
+function go(link: string): void {
+  openLink(platform.urlLauncher, link).catch((e: unknown) => log(errorText(e)));
+}
+
+export function OrderTracking({ kind, ride, justOrdered = false }: OrderTrackingProps) {
+  const navigator = useNavigator();
+  const { id: entryId } = useScreen();
+  const stillShown = useStillShown();
+  const [api] = useState(() => new ApiService());
+  const mapController = useMapControllerCompletion();
+  const [details, trackDetails] = useFuture<OrderJson>(printError);
+  const [status, trackStatus] = useFuture<OrderJson>(printError);
+  const waitingShown = useRef(false);
+  const ratingShown = useRef(false);
+
+  const fetchOrder = () => api.transport.fetchRideById(ride.id);
+  const shownOnTop = () => stillShown() && onTop(navigator, entryId);
+
+  useStatusBarColor(TRANSPARENT_ARGB);
+  useDismissOverlayOnClose();
+  useEffect(() => () => mapController.release(), [mapController]);
+
+  const showBackDialog = () => {
+    if (!stillShown()) return;
+    void navigator
+      .showDialog((close) => <ThankYouDialog close={close} />, { barrierDismissible: true, name: 'ThankYouDialog' })
+      .then((choice) => {
+        if (choice === START_NEW_ORDER && stillShown()) void navigator.push('TransportSearchLocation', { serviceType: 3 });
+      });
+  };
+
+  useStartOnce(() => {
+    trackDetails(fetchOrder());
+    trackStatus(fetchOrder());
+    // Start-up effects run after the first frame: the parcel's thank-you opens then.
+    if (kind === 'parcel' && justOrdered) showBackDialog();
+  });
+
+  // Only the newest status request is shown; its placeholder shows until it answers.
+  usePolling(
+    () => {
+      const answer = fetchOrder();
+      trackStatus(answer);
+      return answer;
+    },
+    REFRESH_MS,
+    () => {},
+  );
+
+  const waiting = details.status === 'done' && isNoDriver(details.value.ride);
+  const order = details.status === 'done' && !waiting ? details.value : null;
+
+  // No driver yet: the waiting overlay once, then the details again, one request at a time with a pause.
+  useEffect(() => {
+    if (!waiting) return;
+    if (!waitingShown.current && shownOnTop()) {
+      waitingShown.current = true;
+      overlay.show(WAITING_TEXT);
+    }
+    const again = setTimeout(() => {
+      if (stillShown()) trackDetails(fetchOrder());
+    }, NO_DRIVER_PAUSE_MS);
+    return () => clearTimeout(again);
+    // A new answer object is a new round; the handlers are the screen's own for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [details]);
+
+  // Every rebuild with a driver takes the overlay away, whatever it shows, unless another screen
+  // covers this one: what is up then belongs to that screen.
+  useEffect(() => {
+    if (order && shownOnTop()) overlay.clear();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [order, status]);
+
+  // Delivered and unrated: the rating, once in the screen's life.
+  useEffect(() => {
+    if (!order || status.status !== 'done' || ratingShown.current || !awaitsRating(status.value.ride)) return;
+    ratingShown.current = true;
+    const delivered = status.value;
+    if (stillShown()) {
+      void navigator.showDialog(() => <RatingDialog order={delivered} kind={kind} api={api} />, { barrierDismissible: true, name: 'RatingDialog' });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [order, status]);
+
+
+  return (
+    <Box data-testid={`tracking-${kind}`} sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', bgcolor: colors.white }}>
+      <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1000, p: 0.5 }}>
+        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <BackArrowIcon />
+        </IconButton>
+      </Box>
+      {order ? (
+        <TrackingPage
+          kind={kind}
+          order={order}
+          status={<StatusPart status={status} />}
+          onMapCreated={mapController.complete}
+          onCallDriver={() => go(`tel:${order.deliveryboy?.phone ?? ''}`)}
+          onTerms={() => go(settings.termsUrl)}
+        />
+      ) : (
+        <DetailsPlaceholder />
+      )}
+    </Box>
+  );
+}
