@@ -17,7 +17,7 @@ export const routes = {
   CommunesScreen_new: lazy(() => import('../screens/shell/CommunesScreen_new')),
   RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
   SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen')),
-  VtcBottomDashboardScreen: NamedPlaceholder,
+  VtcBottomDashboardScreen: lazy(() => import('../screens/transport/shell/VtcBottomDashboardScreen')),
   StoresScreen: NamedPlaceholder,
   RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
@@ -48,7 +48,7 @@ export const pages = {
   // The big store's first page, still to come: its stand-in names itself.
   HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
-  TransportSearchLocation: NamedPlaceholder,
+  TransportSearchLocation: lazy(() => import('../screens/transport/chooser/TransportSearchLocation')),
   VtcHistoryScreen: NamedPlaceholder,
 } satisfies RouteTable<AppPages>;
 

@@ -409,6 +409,9 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
             fontWeight: 700,
             fontSize: 14,
             fontFamily: 'inherit',
+            // The label stays on one line within the fixed width.
+            px: 1,
+            whiteSpace: 'nowrap',
             '&:hover': { bgcolor: colors.brandGreen },
             '&.Mui-disabled': { bgcolor: colors.brandGreen, color: colors.white, opacity: 0.55 },
           }}
