@@ -10,6 +10,8 @@ import type { AppPages, AppRoutes } from './routeParams';
 const NamedPlaceholder = lazy(() => import('../screens/shell/NamedPlaceholder'));
 
 const PointsScreen = lazy(() => import('../screens/account/PointsScreen'));
+// The transport shell's first page, also opened alone for a new parcel.
+const TransportSearchLocation = lazy(() => import('../screens/transport/chooser/TransportSearchLocation'));
 const HistoryScreen = lazy(() => import('../screens/account/HistoryScreen'));
 
 export const routes = {
@@ -38,6 +40,7 @@ export const routes = {
   VtcOrderScreen: NamedPlaceholder,
   TransportOrderScreen: NamedPlaceholder,
   StoreCheckoutScreen: NamedPlaceholder,
+  TransportSearchLocation,
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {
@@ -48,7 +51,7 @@ export const pages = {
   // The big store's first page, still to come: its stand-in names itself.
   HomeScreen: lazy(() => import('../screens/dashboard/parts/TabPagePlaceholder').then((m) => ({ default: m.HomeScreenPlaceholder }))),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
-  TransportSearchLocation: lazy(() => import('../screens/transport/chooser/TransportSearchLocation')),
+  TransportSearchLocation,
   VtcHistoryScreen: NamedPlaceholder,
 } satisfies RouteTable<AppPages>;
 

@@ -526,6 +526,37 @@ describe('TransportSearchLocation, the open ride', () => {
   });
 });
 
+describe('TransportSearchLocation, opened alone for a new parcel', () => {
+  it('opens the parcel form over itself, and its back arrow closes only itself', async () => {
+    installFakes({ strings: { commune_name: 'Cheraga' }, answers: { [GEOCODE]: geocodeAnswer } });
+    configureBackend({ mapsHost: BASE });
+    installPlatform({ geolocation });
+    const nav = new Navigator<OpenParamList>();
+    nav.replaceAll('Home');
+    void nav.push('TransportOrderScreen');
+    void nav.push('TransportSearchLocation', { serviceType: 3 });
+    renderHost(nav, {
+      Home: standIn('Home'),
+      TransportOrderScreen: standIn('TransportOrderScreen'),
+      TransportSearchLocation,
+      TransportPackageHomeScreen: standIn('TransportPackageHomeScreen'),
+    });
+    await settle();
+    await settle();
+    const user = userEvent.setup();
+    expect(pickUpField().value).toBe(street(DEVICE));
+    act(() => maps.last.gesture(DRAGGED));
+    await user.click(confirmButton());
+    await settle();
+    expect(screensOf(nav)).toEqual(['Home', 'TransportOrderScreen', 'TransportSearchLocation', 'TransportPackageHomeScreen']);
+    await act(() => nav.maybePop());
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await settle();
+    expect(screensOf(nav)).toEqual(['Home', 'TransportOrderScreen']);
+  });
+});
+
 describe('TransportSearchLocation, leaving', () => {
   it('the back arrow closes the shell it is drawn in and takes the overlay with it', async () => {
     const held = deferred();
