@@ -112,20 +112,17 @@ describe('VtcBottomDashboardScreen', () => {
   });
 
   it('sets the status bar green as it opens and at each tab, the chooser making it transparent over it', async () => {
-    // The colour is set a moment after it is asked for.
-    const later = () => act(() => new Promise((r) => setTimeout(r, 2 * STATUS_BAR_DELAY_MS + 50)));
     // Colours the earlier tests asked for land before this shell's bar is installed.
-    await later();
+    await act(() => new Promise((r) => setTimeout(r, 2 * STATUS_BAR_DELAY_MS + 50)));
     const s = await openShell(2);
-    await later();
     const colours = (from: number) => s.statusBar.calls.slice(from).map((c) => c.argb);
-    expect(colours(0)).toEqual([0xff01a980, 0x00000000]);
+    // The colour is set a moment after it is asked for.
+    const expectColours = (from: number, expected: number[]) => waitFor(() => expect(colours(from)).toEqual(expected), { timeout: 3000 });
+    await expectColours(0, [0xff01a980, 0x00000000]);
     fireEvent.click(item(1));
-    await later();
-    expect(colours(2)).toEqual([0xff01a980]);
+    await expectColours(2, [0xff01a980]);
     fireEvent.click(item(0));
-    await later();
-    expect(colours(3)).toEqual([0xff01a980, 0x00000000]);
+    await expectColours(3, [0xff01a980, 0x00000000]);
   });
 
   it.each([
