@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { hooks, stackRoutes } from './hooks';
+import { mapAtRest } from './steps';
 
 const START = { latitude: 36.755502881362645, longitude: 2.9515718668699265 };
 const DEVICE = { latitude: 36.7213, longitude: 3.1871 };
@@ -24,20 +25,6 @@ async function openPicker(page: Page, appUrl: string) {
 const result = (page: Page) => page.evaluate(() => (window as PickWindow).__result ?? null);
 
 const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('zelvan.lat'), localStorage.getItem('zelvan.lng')]);
-
-/** Waits until the map has stopped moving: its panes and tile layers keep their places for a while. */
-async function mapAtRest(page: Page) {
-  await page.waitForFunction(() => {
-    const w = window as Window & { __mapLook?: string; __mapSince?: number };
-    const look = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-tile-container')).map((e) => e.style.transform).join('|');
-    if (look !== w.__mapLook) {
-      w.__mapLook = look;
-      w.__mapSince = performance.now();
-      return false;
-    }
-    return performance.now() - (w.__mapSince ?? 0) > 600;
-  }, undefined, { polling: 100 });
-}
 
 /** A position's place on the world map at `zoom`, in pixels (web Mercator). */
 function pixelOf(p: typeof START, zoom: number) {

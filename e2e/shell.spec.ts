@@ -45,7 +45,8 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(services).toBeVisible();
   await page.getByRole('button', { name: 'Bannière 1' }).click();
-  await expect(page.locator('[data-nav-route="VtcBottomDashboardScreen"]').getByRole('navigation', { name: 'Navigation' })).toBeVisible();
+  // The transport shell, on its pick-up and drop-off chooser for rides.
+  await expect(page.getByTestId('transport-chooser')).toBeVisible();
   expect((await stack(page)).at(-1)).toEqual({ route: 'VtcBottomDashboardScreen', params: { communeName: 'Bab Ezzouar', serviceType: 2 } });
   await page.goBack();
   await expect(services).toBeVisible();

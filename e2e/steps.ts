@@ -43,3 +43,23 @@ export async function signIn(page: Page, typed: string) {
   await requestCode(page, typed);
   await enterSentCode(page, `+213${typed.replace(/^0/, '')}`);
 }
+
+/** Waits until the map has stopped moving: its panes and tile layers keep their places for a while. */
+export async function mapAtRest(page: Page) {
+  // Each wait watches afresh: a rest seen before the last step proves nothing.
+  await page.evaluate(() => delete (window as Window & { __mapLook?: string }).__mapLook);
+  await page.waitForFunction(
+    () => {
+      const w = window as Window & { __mapLook?: string; __mapSince?: number };
+      const look = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-tile-container')).map((e) => e.style.transform).join('|');
+      if (look !== w.__mapLook) {
+        w.__mapLook = look;
+        w.__mapSince = performance.now();
+        return false;
+      }
+      return performance.now() - (w.__mapSince ?? 0) > 600;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}

@@ -68,3 +68,62 @@ describe('local maps services', () => {
     expect(durationText(s)).toBe(t);
   });
 });
+
+describe('local gazetteer', () => {
+  const answer = async (q: string) => JSON.parse((await get(`${q}&key=${KEY}`)).text);
+  const suggestions = async (input: string) =>
+    (await answer(`maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&components=country:dz`)).predictions.map(
+      (p: { description: string; place_id: string }) => [p.description, p.place_id],
+    );
+  const street = async (lat: number, lng: number) => {
+    const a = await answer(`maps/api/geocode/json?latlng=${lat},${lng}`);
+    return [a.status, ...a.results[0].address_components.slice(0, 2).map((c: { short_name: string }) => c.short_name)];
+  };
+
+  it.each([
+    ['usthb', [['USTHB, Bab Ezzouar, Algérie', 'pl-usthb']]],
+    ['GARE boufarik', [['Gare de Boufarik, Boufarik, Algérie', 'pl-boufarik-gare']]],
+    ['Staoueli', [['Staouéli centre, Staouéli, Algérie', 'pl-staoueli']]],
+    ['محطة', [['محطة البليدة، البليدة، الجزائر', 'pl-ar-gare-blida']]],
+    // Teh marbuta typed as heh, alef without its hamza: the same place.
+    ['محطه البليده', [['محطة البليدة، البليدة، الجزائر', 'pl-ar-gare-blida']]],
+    ['مستشفى', [['مستشفى باب الزوار، باب الزوار، الجزائر', 'pl-ar-hopital-bab-ezzouar']]],
+    ['zzzz', []],
+  ])('suggests for "%s"', async (input, expected) => {
+    expect(await suggestions(input)).toEqual(expected);
+  });
+
+  it('suggests nothing outside Algeria', async () => {
+    const a = await answer('maps/api/place/autocomplete/json?input=usthb&components=country:fr');
+    expect([a.status, a.predictions]).toEqual(['ZERO_RESULTS', []]);
+  });
+
+  it.each([
+    ['pl-usthb', "Route de l'Université", 'Bab Ezzouar', 36.7125, 3.1808],
+    ['pl-ar-gare-blida', 'شارع محطة القطار', 'البليدة', 36.4757, 2.8311],
+  ])('gives the details of %s: street, commune and position', async (id, streetName, commune, lat, lng) => {
+    const a = await answer(`maps/api/place/details/json?place_id=${id}&sensor=true`);
+    expect(a.status).toBe('OK');
+    expect(a.result.address_components.slice(0, 2).map((c: { short_name: string }) => c.short_name)).toEqual([streetName, commune]);
+    expect(a.result.geometry.location).toEqual({ lat, lng });
+  });
+
+  it('refuses the details of a denied place, and knows no unknown one', async () => {
+    expect(await answer('maps/api/place/details/json?place_id=pl-port-alger&sensor=true')).toMatchObject({ status: 'REQUEST_DENIED' });
+    expect(await answer('maps/api/place/details/json?place_id=pl-nowhere&sensor=true')).toMatchObject({ status: 'NOT_FOUND' });
+  });
+
+  it.each([
+    [36.7556, 2.9514, ['OK', 'Rue des Frères Boudiaf', 'Cheraga']],
+    [36.76, 2.9479, ['OK', 'شارع الاستقلال', 'الشراقة']],
+    [36.7167, 3.1902, ['OK', 'شارع المستشفى', 'باب الزوار']],
+    [36.5745, 2.9126, ['OK', 'Avenue Mohamed Boudiaf', 'Boufarik']],
+  ])('names the street at %f,%f', async (lat, lng, expected) => {
+    expect(await street(lat, lng)).toEqual(expected);
+  });
+
+  it('has no street far from every place', async () => {
+    const a = await answer('maps/api/geocode/json?latlng=28.0,1.5');
+    expect([a.status, a.results]).toEqual(['ZERO_RESULTS', []]);
+  });
+});

@@ -17,7 +17,7 @@ function preloadTaps() {
   void preloadDialogs();
   void preloadQuitDialog();
   void preloadFeedback();
-  for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew]) {
+  for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
     void preloadScreen(screen);
   }
 }

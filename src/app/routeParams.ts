@@ -47,6 +47,8 @@ export interface AppRoutes {
   VtcOrderScreen: { ride: RideJson };
   /** Parcel tracking; `justOrdered` shows the thank-you dialog once. */
   TransportOrderScreen: { ride: RideJson; justOrdered?: boolean };
+  /** The chooser alone, as the parcel tracking screen opens it for a new parcel. */
+  TransportSearchLocation: { serviceType: 2 | 3 };
   /** The errand order to one shop of the directory (the shop's `id` as its card holds it). */
   StoreCheckoutScreen: { franchiseId: Num | null };
   /** The pick-up and drop-off chooser on its own, above a parcel being tracked. */

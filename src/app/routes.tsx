@@ -10,6 +10,8 @@ import type { AppPages, AppRoutes } from './routeParams';
 const NamedPlaceholder = lazy(() => import('../screens/shell/NamedPlaceholder'));
 
 const PointsScreen = lazy(() => import('../screens/account/PointsScreen'));
+// The transport shell's first page, also opened alone for a new parcel.
+const TransportSearchLocation = lazy(() => import('../screens/transport/chooser/TransportSearchLocation'));
 const HistoryScreen = lazy(() => import('../screens/account/HistoryScreen'));
 
 export const routes = {
@@ -40,6 +42,7 @@ export const routes = {
   // The chooser as a page of the transport shell and, alone, above a tracked parcel.
   TransportSearchLocation: NamedPlaceholder,
   StoreCheckoutScreen: NamedPlaceholder,
+  TransportSearchLocation,
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {
@@ -49,7 +52,7 @@ export const pages = {
   HistoryScreen,
   HomeScreen: lazy(() => import('../screens/catalogue/bigstore/HomeScreen')),
   HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
-  TransportSearchLocation: NamedPlaceholder,
+  TransportSearchLocation,
   VtcHistoryScreen: lazy(() => import('../screens/transport/history/VtcHistoryScreen')),
 } satisfies RouteTable<AppPages>;
 

@@ -1,13 +1,13 @@
 // The frame of the branch tab shells: one page at a time above a fixed bar of four items.
-import { useState } from 'react';
+import { useEffect, useRef, useState, type FocusEvent } from 'react';
 import Box from '@mui/material/Box';
 import { colors } from '../../../app/theme';
-import { RouteView, type PageRef } from '../../../nav';
+import { RouteView, useIsScreenVisible, type PageRef } from '../../../nav';
 import { dialNumber, log, openLink, platform } from '../../../platform';
 import { errorText } from '../../../platform/errors';
 import { settings } from '../../../settings';
 import { appStore, helplineKey, isMissing } from '../../../store';
-import { BottomBar, CALL_ITEM, useStatusBarColor } from '../../../ui';
+import { BottomBar, CALL_ITEM, changeStatusColor, useScreenSize } from '../../../ui';
 import { listColors } from './look';
 
 /**
@@ -37,18 +37,46 @@ export function callCentre(): void {
  * Only the page of the selected item is mounted: coming back to an item starts its page again,
  * which loads anew. The shell has no back handling of its own; its pages may have.
  */
-export function BranchTabShell({ pages }: { pages: readonly PageRef[] }) {
+export interface BranchTabShellProps {
+  pages: readonly PageRef[];
+  /** The on-screen keyboard covers the page and the bar instead of shrinking them. */
+  keyboardOver?: boolean;
+}
+
+const isTextEntry = (e: EventTarget | null) => e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement;
+
+export function BranchTabShell({ pages, keyboardOver = false }: BranchTabShellProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  useStatusBarColor(colors.brandGreenArgb);
+  // Green again at each tab: a page may have set a colour of its own.
+  const visible = useIsScreenVisible();
+  useEffect(() => {
+    if (visible) changeStatusColor(colors.brandGreenArgb);
+  }, [visible, currentIndex]);
 
   const tap = (i: number) => {
     if (i === CALL_ITEM) callCentre();
     else setCurrentIndex(i);
   };
 
+  // While a text field has the focus, the height from before the keyboard opened stays.
+  const [typing, setTyping] = useState(false);
+  const { height } = useScreenSize();
+  const heldHeight = useRef(height);
+  if (!typing) heldHeight.current = height;
+  const focusChange = keyboardOver
+    ? {
+        onFocus: (e: FocusEvent) => setTyping(isTextEntry(e.target)),
+        onBlur: (e: FocusEvent) => setTyping(isTextEntry(e.relatedTarget)),
+      }
+    : {};
+
   const page = pages[currentIndex];
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: listColors.shellBackground }}>
+    <Box
+      {...focusChange}
+      data-testid="tab-shell"
+      sx={{ height: typing ? `${heldHeight.current}px` : '100dvh', display: 'flex', flexDirection: 'column', bgcolor: listColors.shellBackground }}
+    >
       <Box
         key={currentIndex}
         data-shell-page={currentIndex}

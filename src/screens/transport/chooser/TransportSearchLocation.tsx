@@ -234,7 +234,8 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   /** The stored commune; empty when none is stored, none when it cannot be read. */
   const getCommune = async (): Promise<string | null> => {
     try {
-      return (await communeKey.read()) ?? '';
+      const commune = await communeKey.read();
+      return isMissing(commune) ? '' : commune;
     } catch (e) {
       log(`commune: ${errorText(e)}`);
       toast.short(COMMUNE_FAILED);
@@ -408,6 +409,9 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
             fontWeight: 700,
             fontSize: 14,
             fontFamily: 'inherit',
+            // The label stays on one line within the fixed width.
+            px: 1,
+            whiteSpace: 'nowrap',
             '&:hover': { bgcolor: colors.brandGreen },
             '&.Mui-disabled': { bgcolor: colors.brandGreen, color: colors.white, opacity: 0.55 },
           }}

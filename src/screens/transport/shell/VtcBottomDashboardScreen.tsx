@@ -11,5 +11,6 @@ export default function VtcBottomDashboardScreen({ params }: ScreenProps<'VtcBot
     { route: 'PointsScreen' },
     { route: 'VtcHistoryScreen', params: { serviceType: params.serviceType } },
   ]);
-  return <BranchTabShell pages={pages} />;
+  // Unlike the shop branches, the keyboard covers the page: the chooser's map keeps its size.
+  return <BranchTabShell pages={pages} keyboardOver />;
 }

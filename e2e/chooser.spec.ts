@@ -1,0 +1,116 @@
+// The transport branch in the built app: the start screen opens the tab shell on its chooser, the
+// device position becomes the pick-up point, a searched place the drop-off, and the form opens.
+import type { Page } from '@playwright/test';
+import { test, expect, ARTIFACTS } from './fixtures';
+import { stack, stackRoutes } from './hooks';
+import { chooseCommune, mapAtRest } from './steps';
+
+// Near the Cité des 300 Logements in Cheraga.
+const DEVICE = { latitude: 36.7556, longitude: 2.9514 };
+
+test.use({ permissions: ['geolocation'], geolocation: DEVICE });
+
+const pickUp = (page: Page) => page.getByRole('combobox', { name: 'الرجاء إختيار موقع الإنطلاق' });
+const dropOff = (page: Page) => page.getByRole('combobox', { name: 'الرجاء إختيار موقع الوصول' });
+const confirm = (page: Page) => page.getByRole('button', { name: /موقع/ });
+
+/** The form on top, with the trip that the chooser handed it: from the device position to `end`. */
+async function expectForm(page: Page, route: string, end: { latitude: number; longitude: number }, endAddress: string) {
+  await expect(page.getByTestId('named-placeholder').getByRole('heading', { name: route })).toBeVisible();
+  expect((await stack(page)).at(-1)).toEqual({
+    route,
+    params: { communeName: 'Cheraga', startLatLng: DEVICE, startAddress: 'Rue des Frères Boudiaf Cheraga', endLatLng: end, endAddress },
+  });
+}
+
+/** On the chooser: the device position is the pick-up point, and the drop-off is asked for. */
+async function pickUpFromDevice(page: Page) {
+  await expect(page.getByTestId('transport-chooser')).toBeVisible();
+  await expect(pickUp(page)).toHaveValue('Rue des Frères Boudiaf Cheraga');
+  await expect(confirm(page)).toHaveText('تأكيد موقع الوصول');
+  await expect(confirm(page)).toBeEnabled();
+  await mapAtRest(page);
+}
+
+/** Types in the drop-off field, picks the suggestion, waits for the camera, and confirms. */
+async function dropOffAt(page: Page, typed: string, suggestion: string, place: string, shot: string) {
+  await dropOff(page).fill(typed);
+  const option = page.getByRole('option', { name: suggestion });
+  await expect(option).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/${shot}-2-suggestions.png` });
+  await option.click();
+  // The place's text comes first, then the camera flies there.
+  await expect(dropOff(page)).toHaveValue(place);
+  await mapAtRest(page);
+  // The place is not stored yet: the button still asks for the confirm.
+  await expect(confirm(page)).toHaveText('تأكيد موقع الوصول');
+  await page.screenshot({ path: `${ARTIFACTS}/${shot}-3-place.png` });
+  await confirm(page).click();
+}
+
+test('rides: the rides tile, the pick-up from the device position, a searched drop-off, the ride form', async ({ page, appUrl, backend }) => {
+  await page.goto(appUrl);
+  await chooseCommune(page, 'Alger', 'Cheraga');
+  await page.getByRole('button', { name: 'Taxi VTC' }).click();
+
+  await pickUpFromDevice(page);
+  expect(await stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'VtcBottomDashboardScreen']);
+  await expect(page.locator('[data-bar-item="0"]')).toHaveAttribute('aria-current', 'page');
+  await page.screenshot({ path: `${ARTIFACTS}/chooser-ride-1-pickup.png` });
+
+  await dropOffAt(page, 'usthb', 'USTHB, Bab Ezzouar, Algérie', "Route de l'Université Bab Ezzouar", 'chooser-ride');
+
+  const form = page.getByTestId('named-placeholder');
+  await expectForm(page, 'TransportHomeScreen', { latitude: 36.7125, longitude: 3.1808 }, "Route de l'Université Bab Ezzouar");
+  await page.screenshot({ path: `${ARTIFACTS}/chooser-ride-4-form.png` });
+  const asked = (await backend.requests()).map((r) => r.url);
+  expect(asked.filter((u) => u.startsWith('/maps/api/place/details/json'))).toHaveLength(1);
+  expect(asked.filter((u) => u.startsWith('/maps/api/geocode/json'))).toHaveLength(2);
+
+  // Back on the chooser, its points kept: the drop-off reads as confirmed, and a confirm opens the form again.
+  await form.getByRole('button', { name: 'Retour' }).click();
+  await expect(confirm(page)).toHaveText('تم تأكيد موقع الوصول');
+  await confirm(page).click();
+  await expect(form.getByRole('heading', { name: 'TransportHomeScreen' })).toBeVisible();
+});
+
+test('parcels: a parcel banner, an Arabic place search, the parcel form', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await chooseCommune(page, 'Alger', 'Cheraga');
+  await page.getByRole('button', { name: 'Bannière 3' }).click();
+
+  await pickUpFromDevice(page);
+  expect((await stack(page)).at(-1)).toEqual({ route: 'VtcBottomDashboardScreen', params: { communeName: 'Cheraga', serviceType: 3 } });
+  await page.screenshot({ path: `${ARTIFACTS}/chooser-parcel-1-pickup.png` });
+
+  await dropOffAt(page, 'محطة', 'محطة البليدة، البليدة، الجزائر', 'شارع محطة القطار البليدة', 'chooser-parcel');
+
+  await expectForm(page, 'TransportPackageHomeScreen', { latitude: 36.4757, longitude: 2.8311 }, 'شارع محطة القطار البليدة');
+  await page.screenshot({ path: `${ARTIFACTS}/chooser-parcel-4-form.png` });
+});
+
+test.describe('with the device position refused', () => {
+  test.use({ permissions: [] });
+
+  test('the snack bar tells how to allow it; a dragged map still sets the pick-up point', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await chooseCommune(page, 'Alger', 'Cheraga');
+    await page.getByRole('button', { name: 'Taxi VTC' }).click();
+    await expect(page.getByTestId('transport-chooser')).toBeVisible();
+    await expect(page.getByText('لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!')).toBeVisible();
+    await expect(confirm(page)).toHaveText('تأكيد موقع الإنطلاق');
+    await expect(confirm(page)).toBeDisabled();
+    await page.screenshot({ path: `${ARTIFACTS}/chooser-refused-1.png` });
+    await page.getByRole('button', { name: 'إخفاء' }).click();
+
+    const map = (await page.locator('.leaflet-container').boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 - 40, { steps: 8 });
+    await page.mouse.up();
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+    await expect(pickUp(page)).toHaveValue('Rue des Frères Boudiaf Cheraga');
+    await expect(confirm(page)).toHaveText('تأكيد موقع الوصول');
+  });
+});
