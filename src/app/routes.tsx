@@ -18,7 +18,7 @@ export const routes = {
   RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
   SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen')),
   VtcBottomDashboardScreen: NamedPlaceholder,
-  StoresScreen: NamedPlaceholder,
+  StoresScreen: lazy(() => import('../screens/errand/StoresScreen')),
   RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
   ProdDetails: lazy(() => import('../screens/catalogue/ProdDetails')),
@@ -30,14 +30,14 @@ export const routes = {
   HomeCartScreen: NamedPlaceholder,
   GoogleMapsScreen: lazy(() => import('../screens/checkout/GoogleMapsScreen')),
   CheckoutScreen: NamedPlaceholder,
-  OrderSuccessScreen: NamedPlaceholder,
+  OrderSuccessScreen: lazy(() => import('../screens/checkout/OrderSuccessScreen')),
   SubCategories: NamedPlaceholder,
   ProdsListByCat: NamedPlaceholder,
   TransportHomeScreen: NamedPlaceholder,
   TransportPackageHomeScreen: NamedPlaceholder,
   VtcOrderScreen: NamedPlaceholder,
   TransportOrderScreen: NamedPlaceholder,
-  StoreCheckoutScreen: NamedPlaceholder,
+  StoreCheckoutScreen: lazy(() => import('../screens/errand/StoreCheckoutScreen')),
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ScreenProps } from '../../nav';
-import { BackArrowIcon } from '../../ui';
+import { BackArrowIcon, useScreenSize } from '../../ui';
 import { colors } from '../../app/theme';
 import { RestausShimmer, SearchRow, ShopPageSections, useShopListPage, type ShopPageReads } from '../shops';
 import { showShopSheet } from './parts/ShopSheet';
@@ -12,9 +12,13 @@ const directoryReads: ShopPageReads = {
   byCategory: (api, commune, phone, categoryId) => api.shops.fetchAllStoresByCategory(commune, phone, categoryId),
 };
 
+/** The placeholder banner's share of the screen height. */
+const PLACEHOLDER_BANNER_SHARE = 0.3;
+
 export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
   const list = useShopListPage(params.communeName, directoryReads);
   const { navigator, data } = list;
+  const { height } = useScreenSize();
 
   return (
     <Box data-testid="stores-screen" sx={{ bgcolor: colors.white, minHeight: '100dvh', pb: 2 }}>
@@ -32,7 +36,7 @@ export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
           <ShopPageSections list={list} openColor={colors.brandGreen} onOpen={(shop) => showShopSheet(navigator, shop)} />
         </>
       ) : (
-        <RestausShimmer />
+        <RestausShimmer bannerHeight={height * PLACEHOLDER_BANNER_SHARE} />
       )}
     </Box>
   );
