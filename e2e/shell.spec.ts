@@ -1,6 +1,6 @@
 import { test, expect, ARTIFACTS } from './fixtures';
 import { stack, stackRoutes } from './hooks';
-import { chooseCommune } from './steps';
+import { chooseCommune, closePopups } from './steps';
 
 // Slow answers must reach the page as the backend sends them, with no service worker between.
 test.use({ serviceWorkers: 'block' });
@@ -34,11 +34,12 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   expect(await page.evaluate(() => localStorage.getItem('zelvan.commune_name'))).toContain('Bab Ezzouar');
   await page.screenshot({ path: `${ARTIFACTS}/shell-3-services.png` });
 
-  // The shop directory is still to come: its placeholder names it and its arguments.
+  // The shops tile opens the commune's shop directory; its pop-up comes first.
   await page.getByRole('button', { name: 'Magasins' }).click();
-  const placeholder = page.getByTestId('named-placeholder');
-  await expect(placeholder.getByRole('heading', { name: 'StoresScreen' })).toBeVisible();
-  await expect(placeholder.getByTestId('placeholder-args')).toContainText('communeName:"Bab Ezzouar"');
+  await expect(page.getByTestId('stores-screen')).toBeVisible();
+  await closePopups(page, 1);
+  expect((await stack(page)).at(-1)).toEqual({ route: 'StoresScreen', params: { communeName: 'Bab Ezzouar' } });
+  await expect(page.getByTestId('stores-screen').getByRole('article').first()).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/shell-4-tile.png` });
 
   // Back to the start screen; its first banner leads to the rides.

@@ -27,6 +27,8 @@ export const settings = {
   operatorEmail: setting('VITE_OPERATOR_EMAIL', 'contact@zelvan.example'),
   operatorSocialPageId: setting('VITE_OPERATOR_SOCIAL_PAGE_ID', 'zelvan.dz'),
   operatorMessagingNumber: setting('VITE_OPERATOR_MESSAGING_NUMBER', '213550000000'),
+  /** Where a chat with a shop's messaging number starts; the number follows it directly. */
+  chatAddress: setting('VITE_CHAT_ADDRESS', 'https://wa.me/'),
   adsBannerUnitId: setting('VITE_ADS_BANNER_UNIT_ID', 'local-banner-unit'),
   firebase: {
     apiKey: setting('VITE_FIREBASE_API_KEY', 'local-firebase-api-key'),

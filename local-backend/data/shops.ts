@@ -5,7 +5,8 @@ import type { ShopBanner } from './catalogue';
 import { SAMPLE_PHONE } from './customer';
 import { fold } from '../fold';
 
-export type ShopKind = 'restaurant' | 'store';
+/** A directory shop takes errands only: it has no catalogue in the app. */
+export type ShopKind = 'restaurant' | 'store' | 'directory';
 
 export interface Shop {
   id: number;
@@ -434,3 +435,105 @@ export function matches(shop: Shop, search: string | null): boolean {
   const needle = fold(search);
   return fold(shop.commercialname).includes(needle) || fold(shop.slogan).includes(needle);
 }
+
+// ---- The shop directory of the errands: shops where a driver buys what the customer describes ----
+
+const directoryBase = { ...base, ...alger, kind: 'directory', commune: 'Bab Ezzouar', jobtype: 3 } as const;
+
+/** With every kind of contact, some hidden by their flags, one with a value the app refuses to link. */
+export const directoryShops: Shop[] = [
+  {
+    ...directoryBase,
+    id: 30,
+    commercialname: 'Pharmacie Ibn Sina',
+    ownername: 'Nadia Belkacem',
+    logo: 'ibn-sina-logo.png',
+    cover: 'ibn-sina-cover.png',
+    phone1: '0550 33 44 55',
+    phone2: '023-92-40-11',
+    facebook: 'https://www.facebook.com/pharmacie.ibnsina.dz',
+    whatsup: '213550334455',
+    slogan: 'Parapharmacie et produits bébé — صيدلية',
+    latitude: 36.7209,
+    longitude: 3.1822,
+    likes: 17,
+    categoryIds: [20],
+    showNumbers: 1,
+    showWhatsapp: 1,
+  },
+  {
+    ...directoryBase,
+    id: 31,
+    commercialname: 'Quincaillerie El Amel',
+    ownername: 'Hamid Ouali',
+    logo: 'el-amel-logo.png',
+    cover: 'el-amel-cover.png',
+    phone1: '0661 20 30 40',
+    slogan: 'Outillage, peinture et plomberie',
+    latitude: 36.7228,
+    longitude: 3.1871,
+    likes: 4,
+    categoryIds: [21],
+    showNumbers: 1,
+  },
+  {
+    // its numbers and messaging are hidden by its flags, and it is closed for now
+    ...directoryBase,
+    id: 32,
+    commercialname: 'Boucherie Essalem ملحمة السلام',
+    ownername: 'Rabah Ferhat',
+    logo: 'essalem-logo.png',
+    cover: 'essalem-cover.png',
+    phone1: '0770 88 99 00',
+    facebook: 'https://www.facebook.com/boucherie.essalem',
+    whatsup: '213770889900',
+    slogan: 'Viande fraîche tous les jours',
+    open: false,
+    latitude: 36.7193,
+    longitude: 3.1858,
+    likes: 9,
+    categoryIds: [22],
+    showFacebook: 0,
+  },
+  {
+    // no contact at all: the sheet shows only the errand button
+    ...directoryBase,
+    id: 33,
+    commercialname: 'Librairie Ennahda مكتبة النهضة',
+    ownername: 'Salima Arab',
+    logo: 'ennahda-logo.png',
+    cover: 'ennahda-cover.png',
+    phone1: '',
+    slogan: 'Fournitures scolaires et journaux',
+    latitude: 36.7247,
+    longitude: 3.1812,
+    likes: 2,
+    categoryIds: [21],
+  },
+  {
+    // its page is a bare name, not an address: its icon shows and the app declines to open it
+    ...directoryBase,
+    id: 34,
+    commercialname: 'Fleuriste Les Jasmins',
+    ownername: 'Amel Kaci',
+    logo: 'jasmins-logo.png',
+    cover: 'jasmins-cover.png',
+    phone1: '0552 10 20 30',
+    facebook: 'fleuriste.lesjasmins',
+    slogan: 'Bouquets et compositions — ورود',
+    latitude: 36.7216,
+    longitude: 3.1795,
+    likes: 6,
+    categoryIds: [20],
+    showNumbers: 1,
+  },
+];
+
+export const directoryCategories: ShopCategory[] = [
+  { id: 20, title: 'Santé et beauté صحة وجمال', image: 'cat-sante.png', description: 'Pharmacies, parfumeries, fleuristes' },
+  { id: 21, title: 'Maison et bureau', image: 'cat-maison.png', description: 'Quincailleries, librairies' },
+  { id: 22, title: 'Boucheries ملاحم', image: 'cat-boucheries.png', description: 'Viandes et volailles' },
+];
+
+shops.push(...directoryShops);
+shopCategories.push(...directoryCategories);

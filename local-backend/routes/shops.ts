@@ -157,7 +157,8 @@ function byCategory(state: ShopState, req: Request, kinds: ShopKind[]): Out {
   return shopsOf(commune, kinds, null, categoryId).map((s) => cardJson(state, s, param(req, 'phone')));
 }
 
-const ALL: ShopKind[] = ['restaurant', 'store'];
+/** The errands' shop directory lists its own shops. */
+const DIRECTORY: ShopKind[] = ['directory'];
 
 /** The like body's phone and shop, or the refusal to answer. */
 function likeTarget(req: Request): { phone: string; shop: Shop } | string {
@@ -203,8 +204,8 @@ export function shopRoutes(state: ShopState): Routes {
     getmarketsbannersbycommune: (req) => json(communePage(param(req, 'commune') ?? '').storeBanners.map(bannerJson)),
     getfranchisesbycommune: (req) =>
       json(shopsOf(param(req, 'commune') ?? '', ['store'], param(req, 'searchitem')).map((s) => cardJson(state, s, param(req, 'phone')))),
-    getstoresandbannersbycommune: (req) => json(page(state, req, ALL, 'directoryBanners', 'directoryPopups')),
-    getstoresandbannersbycommunecategory: (req) => json(byCategory(state, req, ALL)),
+    getstoresandbannersbycommune: (req) => json(page(state, req, DIRECTORY, 'directoryBanners', 'directoryPopups')),
+    getstoresandbannersbycommunecategory: (req) => json(byCategory(state, req, DIRECTORY)),
 
     addrating: (req) => {
       const t = likeTarget(req);
@@ -244,11 +245,11 @@ export function shopRoutes(state: ShopState): Routes {
       const lat = readNumber(body.endlatitude);
       const lng = readNumber(body.endlongitude);
       const phone = typeof body.phone === 'string' ? body.phone : '';
-      const description = typeof body.loaddescription === 'string' ? body.loaddescription.trim() : '';
+      const description = typeof body.loaddescription === 'string' ? body.loaddescription : '';
       if (!shop) return text('Commerce introuvable', 400);
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return text('Veuillez choisir le lieu de livraison', 400);
       if (phone === '') return text('Numéro de téléphone manquant', 400);
-      if (description === '') return text('Veuillez décrire votre commande — يرجى وصف طلبك', 400);
+      if (description.trim() === '') return text('Veuillez décrire votre commande — يرجى وصف طلبك', 400);
       const errand: PostedErrand = {
         id: state.nextId++,
         created_at: nowText(),

@@ -20,7 +20,7 @@ export const routes = {
   RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
   SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen')),
   VtcBottomDashboardScreen: lazy(() => import('../screens/transport/shell/VtcBottomDashboardScreen')),
-  StoresScreen: NamedPlaceholder,
+  StoresScreen: lazy(() => import('../screens/errand/StoresScreen')),
   RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
   FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
   ProdDetails: lazy(() => import('../screens/catalogue/ProdDetails')),
@@ -40,9 +40,8 @@ export const routes = {
   VtcOrderScreen: lazy(() => import('../screens/transport/tracking/VtcOrderScreen')),
   TransportOrderScreen: lazy(() => import('../screens/transport/tracking/TransportOrderScreen')),
   // The chooser as a page of the transport shell and, alone, above a tracked parcel.
-  TransportSearchLocation: NamedPlaceholder,
-  StoreCheckoutScreen: NamedPlaceholder,
   TransportSearchLocation,
+  StoreCheckoutScreen: lazy(() => import('../screens/errand/StoreCheckoutScreen')),
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {

@@ -119,15 +119,16 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
     try {
       answer = await api.shopWrites.postRideFromStore(franchiseId, at.latitude, at.longitude, number, descriptionRef.current);
     } catch (e) {
-      overlay.showError(errandFailureText(e));
+      // Closed meanwhile, the screen has dismissed its overlay already.
+      if (shown()) overlay.showError(errandFailureText(e));
       return;
     }
+    if (!shown()) return;
     overlay.dismiss();
     if (answer !== '') {
       toast.long(answer);
       return;
     }
-    if (!shown()) return;
     await navigator.push('OrderSuccessScreen');
     closeSelf();
   };

@@ -2,9 +2,9 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ScreenProps } from '../../nav';
-import { BackArrowIcon } from '../../ui';
+import { BackArrowIcon, useScreenSize } from '../../ui';
 import { colors } from '../../app/theme';
-import { RestausShimmer, SearchRow, ShopPageSections, useShopListPage, type ShopPageReads } from '../shops';
+import { RestausShimmer, SearchRow, ShopPageSections, useShopListPage, type CardLook, type ShopPageReads } from '../shops';
 import { showShopSheet } from './parts/ShopSheet';
 
 const directoryReads: ShopPageReads = {
@@ -12,9 +12,25 @@ const directoryReads: ShopPageReads = {
   byCategory: (api, commune, phone, categoryId) => api.shops.fetchAllStoresByCategory(commune, phone, categoryId),
 };
 
+/** The directory's cards: taller covers, square-ish logos, the name in teal, 26 between cards. */
+const DIRECTORY_CARD: CardLook = {
+  coverHeight: 200,
+  coverRadius: '30px',
+  coverBackground: '#E2E2E2',
+  logoSize: 45,
+  logoRadius: '12px',
+  nameSize: 18,
+  nameColor: colors.secondaryVariant,
+  margin: '0 12px 26px',
+};
+
+/** The placeholder banner's share of the screen height. */
+const PLACEHOLDER_BANNER_SHARE = 0.3;
+
 export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
   const list = useShopListPage(params.communeName, directoryReads);
   const { navigator, data } = list;
+  const { height } = useScreenSize();
 
   return (
     <Box data-testid="stores-screen" sx={{ bgcolor: colors.white, minHeight: '100dvh', pb: 2 }}>
@@ -29,10 +45,10 @@ export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
           <Box sx={{ display: 'flex', px: 1.5, pb: 1 }}>
             <SearchRow value={list.searchText} onChange={list.onSearchChange} onSearch={list.searchAgain} />
           </Box>
-          <ShopPageSections list={list} openColor={colors.brandGreen} onOpen={(shop) => showShopSheet(navigator, shop)} />
+          <ShopPageSections list={list} openColor={colors.brandGreen} look={DIRECTORY_CARD} onOpen={(shop) => showShopSheet(navigator, shop)} />
         </>
       ) : (
-        <RestausShimmer />
+        <RestausShimmer bannerHeight={height * PLACEHOLDER_BANNER_SHARE} />
       )}
     </Box>
   );

@@ -1,2 +1,2 @@
 // What other areas may use of the errands. The directory and the errand order open by name.
-export { CHAT_ADDRESS, chatLink, sheetContacts, webPageLink, type Contact, type ContactKind } from './parts/contacts';
+export { chatLink, sheetContacts, webPageLink, type Contact, type ContactKind } from './parts/contacts';

@@ -1,6 +1,6 @@
 // What other areas may use of the shop lists: the pieces a list of shops is made of.
 export { CategoryStrip, sameId } from './parts/CategoryStrip';
-export { ShopCard } from './parts/ShopCard';
+export { ShopCard, type CardLook } from './parts/ShopCard';
 export { ShopBanners, ShopList, type ShopListProps } from './parts/shopList';
 export { listLikeContext, toggleShopLike, type LikeContext } from './parts/likes';
 export { showUnseenPopups, type PopupHost } from './parts/popups';

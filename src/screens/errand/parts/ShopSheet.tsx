@@ -53,7 +53,7 @@ export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
       sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', px: 2, pt: 2, pb: 2, bgcolor: 'background.paper' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <NetworkImage src={ApiService.restauLogo + fileName(shop.logo)} fit="cover" width={45} height={45} borderRadius={12} sx={{ flex: 'none' }} />
+        <NetworkImage src={ApiService.restauLogo + fileName(shop.logo)} fit="cover" width={45} height={45} borderRadius="12px" sx={{ flex: 'none' }} />
         <Typography dir="auto" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, color: colors.secondaryVariant }}>
           {shop.commercialname}
         </Typography>

@@ -3,10 +3,8 @@
 // and its tap ends as a link the launcher refuses does (logged, nothing shown).
 import type { RestauJson } from '../../../model/shops';
 import { dialNumber, telLink } from '../../../platform';
+import { settings } from '../../../settings';
 import { isMissing } from '../../../store';
-
-/** Where a chat with a messaging number starts; the checked number follows it. */
-export const CHAT_ADDRESS = 'https://wa.me/';
 
 /** The shop's social page as it gave it: one plain web address, nothing else. */
 export function webPageLink(text: string): string | null {
@@ -25,7 +23,7 @@ export function webPageLink(text: string): string | null {
 /** The chat address, the checked number as it is, then the greeting's place. */
 export function chatLink(number: string): string | null {
   const v = dialNumber(number);
-  return v === null ? null : `${CHAT_ADDRESS}${v}/?text=...`;
+  return v === null ? null : `${settings.chatAddress}${v}/?text=...`;
 }
 
 export type ContactKind = 'facebook' | 'phone1' | 'phone2' | 'whatsapp';

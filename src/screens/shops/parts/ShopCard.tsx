@@ -10,7 +10,21 @@ import { HeartIcon, HeartOutlineIcon } from './icons';
 import { fileName } from './shopKeys';
 import { PLAYFAIR, listColors } from './look';
 
-const COVER_HEIGHT = 170;
+/** What differs between the lists' cards: sizes and the name's colour. */
+export interface CardLook {
+  coverHeight: number;
+  coverRadius: string;
+  /** Seen while the cover loads; none by default. */
+  coverBackground?: string;
+  logoSize: number;
+  logoRadius: string;
+  nameSize: number;
+  nameColor?: string;
+  /** Margin of the whole card (CSS shorthand); sets the space between cards. */
+  margin: string;
+}
+
+export const LIST_CARD: CardLook = { coverHeight: 170, coverRadius: '12px', logoSize: 40, logoRadius: '50%', nameSize: 16, margin: '10px 12px' };
 
 /** "Ouvert" when the shop says "ouvert", otherwise "Fermé". */
 export function shopState(openornot: string): 'Ouvert' | 'Fermé' {
@@ -23,9 +37,10 @@ export interface ShopCardProps {
   openColor: string;
   onOpen(): void;
   onLike(): void;
+  look?: CardLook;
 }
 
-export function ShopCard({ shop, openColor, onOpen, onLike }: ShopCardProps) {
+export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: ShopCardProps) {
   const state = shopState(shop.openornot);
   const liked = shop.likedbyme;
   const tint = liked ? listColors.likedIcon : listColors.unlikedIcon;
@@ -34,15 +49,15 @@ export function ShopCard({ shop, openColor, onOpen, onLike }: ShopCardProps) {
       component="article"
       data-shop-id={shop.id?.toString() ?? 'null'}
       aria-label={shop.commercialname}
-      sx={{ position: 'relative', mx: 1.5, my: 1.25, bgcolor: '#fff', borderRadius: 3, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}
+      sx={{ position: 'relative', m: look.margin, bgcolor: '#fff', borderRadius: 3, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}
     >
       <ButtonBase
         onClick={onOpen}
         aria-label={`Ouvrir ${shop.commercialname}`}
         sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: 3, p: 1, fontFamily: 'inherit' }}
       >
-        <Box sx={{ borderRadius: 3, overflow: 'hidden' }}>
-          <ClippedBox clipper={BackgroundClipperOne} sx={{ height: COVER_HEIGHT }}>
+        <Box sx={{ borderRadius: look.coverRadius, overflow: 'hidden' }}>
+          <ClippedBox clipper={BackgroundClipperOne} sx={{ height: look.coverHeight, bgcolor: look.coverBackground }}>
             <NetworkImage src={ApiService.restauCover + fileName(shop.cover)} fit="cover" lazy />
           </ClippedBox>
         </Box>
@@ -50,13 +65,13 @@ export function ShopCard({ shop, openColor, onOpen, onLike }: ShopCardProps) {
           <NetworkImage
             src={ApiService.restauLogo + fileName(shop.logo)}
             fit="cover"
-            width={40}
-            height={40}
-            borderRadius="50%"
+            width={look.logoSize}
+            height={look.logoSize}
+            borderRadius={look.logoRadius}
             lazy
             sx={{ flex: 'none', border: '1px solid #EEE' }}
           />
-          <Typography dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 16 }} noWrap>
+          <Typography dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: look.nameSize, color: look.nameColor }} noWrap>
             {shop.commercialname}
           </Typography>
           <Typography sx={{ flex: 'none', fontWeight: 700, fontSize: 14, color: state === 'Ouvert' ? openColor : listColors.closed }}>

@@ -22,12 +22,12 @@ function CardSketch() {
   );
 }
 
-/** The restaurant list's placeholder: a banner and two card sketches under the moving highlight. */
-export function RestausShimmer() {
+/** The restaurant list's placeholder: a banner (half the width high unless told) and two card sketches under the moving highlight. */
+export function RestausShimmer({ bannerHeight }: { bannerHeight?: number }) {
   const { width } = useScreenSize();
   return (
     <Shimmer sx={{ bgcolor: 'grey.200' }}>
-      <Box component="img" src={placeholderPicture} alt="" sx={{ display: 'block', width: '100%', height: width / 2, objectFit: 'fill' }} />
+      <Box component="img" src={placeholderPicture} alt="" sx={{ display: 'block', width: '100%', height: bannerHeight ?? width / 2, objectFit: 'fill' }} />
       <CardSketch />
       <CardSketch />
     </Shimmer>

@@ -5,7 +5,7 @@ import type { BannerJson } from '../../../model/catalogue';
 import type { RestauJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
 import { BannerCarousel, NetworkImage } from '../../../ui';
-import { ShopCard } from './ShopCard';
+import { ShopCard, type CardLook } from './ShopCard';
 import { toggleShopLike } from './likes';
 import type { LikeContext } from './likes';
 import { NO_RESULT } from './look';
@@ -30,16 +30,18 @@ export interface ShopListProps {
   openColor: string;
   onOpen: (shop: RestauJson) => void;
   likes: LikeContext;
+  look?: CardLook;
 }
 
 /** One card per shop, or the no-result line when there is none. */
-export function ShopList({ shops, openColor, onOpen, likes }: ShopListProps) {
+export function ShopList({ shops, openColor, onOpen, likes, look }: ShopListProps) {
   if (shops.length === 0) return <Typography sx={{ fontWeight: 700, textAlign: 'center', py: 4 }}>{NO_RESULT}</Typography>;
   return shops.map((shop, i) => (
     <ShopCard
       key={shop.id?.toString() ?? `s${i}`}
       shop={shop}
       openColor={openColor}
+      look={look}
       onOpen={() => onOpen(shop)}
       onLike={() => void toggleShopLike(shop, likes)}
     />

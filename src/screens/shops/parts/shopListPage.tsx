@@ -10,6 +10,7 @@ import { isMissing, phoneKey } from '../../../store';
 import { printError, useDismissOverlayOnClose, useFuture, useNewestWins, useStartOnce, type Ticket } from '../../../ui';
 import { overlay } from '../../../ui/feedback';
 import { CategoryStrip, sameId } from './CategoryStrip';
+import type { CardLook } from './ShopCard';
 import { listLikeContext, type LikeContext } from './likes';
 import { showUnseenPopups } from './popups';
 import { setHelpline, storeShopKeys, unlessMissing, type ShopKeys } from './shopKeys';
@@ -160,14 +161,14 @@ export function useShopListPage(communeName: string, reads: ShopPageReads): Shop
 }
 
 /** The loaded page under its search field: banners when there are any, the category strip when there are any, the cards. */
-export function ShopPageSections({ list, openColor, onOpen }: { list: ShopListPage; openColor: string; onOpen: (shop: RestauJson) => void }) {
+export function ShopPageSections({ list, openColor, onOpen, look }: { list: ShopListPage; openColor: string; onOpen: (shop: RestauJson) => void; look?: CardLook }) {
   const { data } = list;
   if (!data) return null;
   return (
     <>
       {data.banners.length > 0 && <ShopBanners banners={data.banners} onOpen={list.openBannerShop} />}
       {data.categories.length > 0 && <CategoryStrip categories={data.categories} selected={list.selected} onSelect={list.selectShopCategory} />}
-      <ShopList shops={list.shops} openColor={openColor} onOpen={onOpen} likes={list.likes} />
+      <ShopList shops={list.shops} openColor={openColor} onOpen={onOpen} likes={list.likes} look={look} />
     </>
   );
 }
