@@ -45,6 +45,12 @@ test('menu, chooser, add, cart bar and badge, details, a quantity changed there,
   // a long name scrolls; a short one sits on one line
   const royale = menu.getByRole('article', { name: 'Pizza Royale dinde fumée, champignons frais et olives noires' });
   await expect(royale.locator('[data-title="scrolling"]')).toBeVisible();
+  // its motion is the browser's own animation of the row, and it moves
+  const scrolled = royale.locator('[data-marquee-row]');
+  await expect.poll(() => scrolled.evaluate((el) => el.getAnimations().length)).toBe(1);
+  const shownAt = () => scrolled.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  const startedAt = await shownAt();
+  await expect.poll(shownAt, { timeout: 10_000 }).toBeLessThan(startedAt - 5);
   await expect(menu.getByRole('article', { name: 'Pizza Thon' }).locator('[data-title="line"]')).toBeVisible();
 
   // a finger's sideways swipe on the view snaps to the next page and selects its tab; a tap on a tab brings its page

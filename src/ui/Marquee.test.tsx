@@ -116,4 +116,74 @@ describe('Marquee', () => {
     await advance(32);
     expect(row.style.transform).toBe('translateX(-435px)');
   });
+
+  describe('where the browser animates the row itself', () => {
+    interface Played {
+      keyframes: Keyframe[];
+      duration: number;
+      cancelled: boolean;
+      committed: boolean;
+    }
+    let played: Played[];
+
+    beforeEach(() => {
+      played = [];
+      // jsdom has no animations: one that finishes after its duration, on the fake clock.
+      HTMLElement.prototype.animate = function (keyframes, options) {
+        const entry: Played = { keyframes: keyframes as Keyframe[], duration: (options as KeyframeAnimationOptions).duration as number, cancelled: false, committed: false };
+        played.push(entry);
+        let reject: (e: unknown) => void = () => {};
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const finished = new Promise((resolve, rej) => {
+          reject = rej;
+          timer = setTimeout(resolve, entry.duration);
+        });
+        return {
+          finished,
+          commitStyles: () => void (entry.committed = true),
+          cancel: () => {
+            entry.cancelled = true;
+            clearTimeout(timer);
+            reject(new DOMException('cancelled', 'AbortError'));
+          },
+        } as unknown as Animation;
+      };
+    });
+
+    afterEach(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+
+    const shift = (k: Keyframe) => -Number(/translateX\((-?[\d.e+-]+)px\)/.exec(String(k.transform))![1]);
+
+    it('hands each phase of a round to the browser: 435 to 655 in about 8.3 s, with no frame-by-frame work', async () => {
+      const { offset, rounds } = drawn();
+      await advance(16);
+      expect(played.map((p) => p.duration).slice(0, 1)).toEqual([1000]);
+      // While a phase plays, the row's own style already holds where it ends.
+      const accelerationEnd = shift(played[0].keyframes.at(-1)!);
+      expect(offset()).toBe(accelerationEnd);
+      expect(shift(played[0].keyframes[0])).toBe(435);
+      // The first second hardly moves, as its curve says.
+      expect(Math.abs(shift(played[0].keyframes[Math.floor(played[0].keyframes.length / 2)]) - 435)).toBeLessThan(1);
+
+      await advance(9000);
+      const [acceleration, linear, deceleration] = played;
+      expect([acceleration.duration, deceleration.duration]).toEqual([1000, 10]);
+      expect(Math.round((acceleration.duration + linear.duration + deceleration.duration) / 100)).toBe(83);
+      expect(shift(linear.keyframes[0])).toBe(accelerationEnd);
+      expect(shift(deceleration.keyframes.at(-1)!)).toBeCloseTo(655, 9);
+      expect(rounds()).toBe(1);
+      // The next round starts from 435 again.
+      expect(shift(played[3].keyframes[0])).toBe(435);
+    });
+
+    it('leaves the row where the motion brought it when it stops', async () => {
+      const { unmount } = drawn();
+      await advance(3000);
+      unmount();
+      expect(played.at(-1)).toMatchObject({ cancelled: true, committed: true });
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
 });

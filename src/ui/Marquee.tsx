@@ -64,6 +64,11 @@ class MarqueeScrollController implements ScrollController {
     this.paint();
   }
 
+  /** The attached row when the browser can move it off the main thread. */
+  get animatedRow(): HTMLElement | null {
+    return this.row && typeof this.row.animate === 'function' ? this.row : null;
+  }
+
   jumpTo(offset: number) {
     this.pixels = offset;
     this.paint();
@@ -96,9 +101,21 @@ interface Rounds {
   onRound: () => void;
 }
 
+const FRAME_MS = 16;
+
+/** One keyframe per frame's time along `curve`, the browser drawing straight between them. */
+export function marqueeKeyframes(from: number, to: number, duration: number, curve: Curve): Keyframe[] {
+  const steps = Math.max(1, Math.ceil(duration / FRAME_MS));
+  return Array.from({ length: steps + 1 }, (_, k) => ({
+    offset: k / steps,
+    transform: `translateX(${-animatedOffset(from, to, k / steps, curve)}px)`,
+  }));
+}
+
 /**
  * Starts the rounds after the next frame; the returned stop ends them at their next check.
- * One animation runs at a time; each is driven frame by frame from the phases' current values.
+ * One animation runs at a time, from the phases' current values: the browser's own animation of
+ * the row where it has one, else driven frame by frame.
  */
 function startRounds({ controller, phases, pauseAfterRound, onPause, onRound }: Rounds): () => void {
   let running = false;
@@ -116,12 +133,27 @@ function startRounds({ controller, phases, pauseAfterRound, onPause, onRound }: 
       });
     });
 
+  let animation: Animation | null = null;
+
   const animateTo = async (target: number, duration: number, curve: Curve) => {
     if (duration <= 0) {
       controller.jumpTo(target);
       return;
     }
     const from = controller.offset;
+    const row = controller.animatedRow;
+    if (row) {
+      // The compositor draws the motion: no work on the main thread from frame to frame.
+      controller.jumpTo(target);
+      animation = row.animate(marqueeKeyframes(from, target, duration, curve), { duration, easing: 'linear' });
+      try {
+        await animation.finished;
+      } catch {
+        // cancelled: its rounds were stopped
+      }
+      animation = null;
+      return;
+    }
     let start: number | null = null;
     for (;;) {
       const ts = await nextFrame();
@@ -173,6 +205,17 @@ function startRounds({ controller, phases, pauseAfterRound, onPause, onRound }: 
   return () => {
     stopped = true;
     running = false;
+    if (animation) {
+      // The row stays where the motion had brought it.
+      const at = animation;
+      animation = null;
+      try {
+        at.commitStyles();
+      } catch {
+        // not rendered: nothing to keep
+      }
+      at.cancel();
+    }
     cancelAnimationFrame(frame);
     clearTimeout(pauseTimer);
     wake?.();

@@ -1,28 +1,13 @@
-// The two clip shapes of the shop cards, as SVG path data for a size, and a box that applies one.
+// A box that clips its content to one of the shop cards' outlines.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
-export interface ClipSize {
-  width: number;
-  height: number;
-}
+import type { ClipSize, PathClipper } from './clipOutlines';
 
-export interface PathClipper {
-  /** SVG path data in the box's own pixels. */
-  getClip(size: ClipSize): string;
-}
-
-/** A shop card's cover: the right edge bends into the top edge, 10 short of the top-right corner. */
-export const BackgroundClipperOne: PathClipper = {
-  getClip: ({ width: w, height: h }) => `M 0 0 L 0 ${h} L ${w} ${h} Q ${w} 0 ${w - 10} 0 L 10 0 Z`,
-};
-
-/** A shop card's like badge: the bottom-left corner rounded off, the bottom edge rising 8 to the left. */
-export const BackgroundClipperTwo: PathClipper = {
-  getClip: ({ width: w, height: h }) => `M 0 0 L 0 ${h - 12} Q 0 ${h - 8} 12 ${h - 8} L ${w} ${h} L ${w} 0 Z`,
-};
+export { BackgroundClipperOne, BackgroundClipperTwo } from './clipOutlines';
+export type { ClipSize, PathClipper } from './clipOutlines';
 
 export interface ClippedBoxProps {
   clipper: PathClipper;
@@ -30,8 +15,29 @@ export interface ClippedBoxProps {
   sx?: SxProps<Theme>;
 }
 
-/** Its content clipped to the clipper's path, clipped again whenever the box changes size. */
-export function ClippedBox({ clipper, children, sx }: ClippedBoxProps) {
+/** Whether the browser draws CSS shapes as clips; asked once. */
+let shapesDrawn: boolean | undefined;
+function browserDrawsShapes(sample: string): boolean {
+  shapesDrawn ??= typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('clip-path', sample);
+  return shapesDrawn;
+}
+
+/**
+ * Its content clipped to the clipper's outline: as a CSS shape where the browser has them (no
+ * measuring, so a list of cards costs no extra layout), else as a path for the measured size,
+ * clipped again whenever the box changes size.
+ */
+export function ClippedBox(props: ClippedBoxProps) {
+  return browserDrawsShapes(props.clipper.shape) ? <ShapeClippedBox {...props} /> : <MeasuredClippedBox {...props} />;
+}
+
+const joined = (first: SxProps<Theme>, sx: SxProps<Theme> | undefined): SxProps<Theme> => [first, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
+
+function ShapeClippedBox({ clipper, children, sx }: ClippedBoxProps) {
+  return <Box sx={joined({ clipPath: clipper.shape }, sx)}>{children}</Box>;
+}
+
+function MeasuredClippedBox({ clipper, children, sx }: ClippedBoxProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<ClipSize | null>(null);
 
@@ -51,7 +57,7 @@ export function ClippedBox({ clipper, children, sx }: ClippedBoxProps) {
 
   const clipPath = size && size.width > 0 && size.height > 0 ? `path('${clipper.getClip(size)}')` : undefined;
   return (
-    <Box ref={ref} sx={[{ clipPath }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box ref={ref} sx={joined({ clipPath }, sx)}>
       {children}
     </Box>
   );
