@@ -16,7 +16,7 @@ const confirm = (page: Page) => page.getByRole('button', { name: /موقع/ });
 
 /** The form on top, with the trip that the chooser handed it: from the device position to `end`. */
 async function expectForm(page: Page, route: string, end: { latitude: number; longitude: number }, endAddress: string) {
-  await expect(page.getByTestId('named-placeholder').getByRole('heading', { name: route })).toBeVisible();
+  await expect(page.locator(`[data-nav-route="${route}"]`).getByTestId('trip-distance')).toBeVisible();
   expect((await stack(page)).at(-1)).toEqual({
     route,
     params: { communeName: 'Cheraga', startLatLng: DEVICE, startAddress: 'Rue des Frères Boudiaf Cheraga', endLatLng: end, endAddress },
@@ -60,7 +60,7 @@ test('rides: the rides tile, the pick-up from the device position, a searched dr
 
   await dropOffAt(page, 'usthb', 'USTHB, Bab Ezzouar, Algérie', "Route de l'Université Bab Ezzouar", 'chooser-ride');
 
-  const form = page.getByTestId('named-placeholder');
+  const form = page.locator('[data-nav-route="TransportHomeScreen"]');
   await expectForm(page, 'TransportHomeScreen', { latitude: 36.7125, longitude: 3.1808 }, "Route de l'Université Bab Ezzouar");
   await page.screenshot({ path: `${ARTIFACTS}/chooser-ride-4-form.png` });
   const asked = (await backend.requests()).map((r) => r.url);
@@ -71,7 +71,7 @@ test('rides: the rides tile, the pick-up from the device position, a searched dr
   await form.getByRole('button', { name: 'Retour' }).click();
   await expect(confirm(page)).toHaveText('تم تأكيد موقع الوصول');
   await confirm(page).click();
-  await expect(form.getByRole('heading', { name: 'TransportHomeScreen' })).toBeVisible();
+  await expect(form.getByTestId('trip-distance')).toBeVisible();
 });
 
 test('parcels: a parcel banner, an Arabic place search, the parcel form', async ({ page, appUrl }) => {

@@ -130,7 +130,7 @@ test('a parcel signs the customer in, checks its fields and opens its tracking s
 
   await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
   await signIn(page, '0661000002');
-  await expect(page.getByTestId('named-placeholder')).toBeVisible();
+  await expect(page.locator('[data-nav-route="TransportOrderScreen"]')).toBeVisible();
   await expect.poll(() => stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportPackageHomeScreen', 'TransportOrderScreen']);
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-9-parcel-tracking.png` });
 

@@ -51,8 +51,6 @@ export interface AppRoutes {
   TransportSearchLocation: { serviceType: 2 | 3 };
   /** The errand order to one shop of the directory (the shop's `id` as its card holds it). */
   StoreCheckoutScreen: { franchiseId: Num | null };
-  /** The pick-up and drop-off chooser on its own, above a parcel being tracked. */
-  TransportSearchLocation: { serviceType: 2 | 3 };
 }
 
 /** What the chooser hands to the ride and parcel forms. */

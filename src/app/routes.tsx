@@ -6,9 +6,6 @@ import { lazyScreen as lazy, type RouteTable } from '../nav';
 import OurServicesScreen from '../screens/shell/OurServicesScreen';
 import type { AppPages, AppRoutes } from './routeParams';
 
-// Screens still to come show their name and arguments.
-const NamedPlaceholder = lazy(() => import('../screens/shell/NamedPlaceholder'));
-
 const PointsScreen = lazy(() => import('../screens/account/PointsScreen'));
 // The transport shell's first page, also opened alone for a new parcel.
 const TransportSearchLocation = lazy(() => import('../screens/transport/chooser/TransportSearchLocation'));
