@@ -413,6 +413,8 @@ describe('the order', () => {
   it('signs a customer without a number in first, then sends with the typed number', async () => {
     const { http, fakes } = installFormFakes({ strings: {} });
     const { user, dialogs, nav } = await openForm('TransportHomeScreen');
+    // Without a stored number there is no unfinished ride to look for.
+    expect(http.getsOf('stackvtcridebyphone')).toEqual([]);
     await user.click(orderButton('تأكيد الطلب'));
     expect(dialogs()).toEqual(['NumberDialog']);
     await enterCode(user, '0661000001', '123456');
