@@ -2,6 +2,7 @@
 // backend, the restaurant dashboard opened in the system Chromium with the CPU slowed 4×. Prints
 // the time from the menu answer to the first tab painted, and from a tap on an add button to the
 // control showing "-" 1 "+" (median of 20 taps, each on another product).
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import type { Browser, Page } from '@playwright/test';
 import { BackendControl } from '../local-backend/client';
@@ -119,6 +120,7 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
   await page.locator('[data-tab-page="1"] article').first().waitFor();
   await page.waitForTimeout(3000);
   const rows = page.locator('[data-tab-page="0"] article:has([data-control="add"])');
+  const trace = await startTrace(page);
   for (let k = 0; k < count; k++) {
     const row = rows.first();
     await row.scrollIntoViewIfNeeded();
@@ -129,7 +131,31 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
     await page.locator(`article[data-product-id="${id}"] [data-control="quantity"]`).waitFor();
     await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, k);
   }
+  await trace?.();
   return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+}
+
+/**
+ * With BENCH_TRACE set to a file name, the taps are recorded in a DevTools trace (timeline and
+ * sampled JavaScript) for the Performance panel; the returned function stops and writes it.
+ */
+async function startTrace(page: Page): Promise<(() => Promise<void>) | null> {
+  const file = process.env.BENCH_TRACE;
+  if (!file) return null;
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => events.push(...d.value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`trace of the taps written to ${file}`);
+  };
 }
 
 /** The same answer read by the app's own backend client, under the same slowdown: its decoding alone. */
