@@ -5,8 +5,9 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts/results',
   globalSetup: './e2e/global-setup.ts',
+  // Files run side by side, each worker with its own servers (e2e/fixtures.ts); a file's tests in order.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS) || 4,
   timeout: 60_000,
   reporter: [['list']],
   use: {

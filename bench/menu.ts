@@ -2,7 +2,9 @@
 // backend, the restaurant dashboard opened in the system Chromium with the CPU slowed 4×. Prints
 // the time from the menu answer to the first tab painted, and from a tap on an add button to the
 // control showing "-" 1 "+" (median of 20 taps, each on another product).
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { BackendControl } from '../local-backend/client';
 import { largeMenu } from '../local-backend/data/catalogue';
@@ -50,7 +52,7 @@ function watchFirstTab() {
   seen.observe(document, { childList: true, subtree: true });
 }
 
-async function openDashboard(browser: Browser, appUrl: string): Promise<{ page: Page; firstTabMs: number }> {
+async function openDashboard(browser: Browser, appUrl: string, traced = false): Promise<{ page: Page; firstTabMs: number }> {
   // A returning customer of Bab Ezzouar, inside Pizzeria Le Palmier (id 1).
   const { context, page } = await phonePage(browser, 'Bab Ezzouar');
   await context.addInitScript(() => localStorage.setItem('zelvan.franchise_id', JSON.stringify({ t: 'i', v: 1 })));
@@ -64,6 +66,7 @@ async function openDashboard(browser: Browser, appUrl: string): Promise<{ page: 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(watchFirstTab);
+  const trace = traced ? await startTrace(page, 'first-tab') : null;
   await page.evaluate(() => {
     const hooks = (window as Window & { __e2e?: { nav: { push(route: string, params: unknown): Promise<unknown> } } }).__e2e!;
     void hooks.nav.push('RestauDashboard', { clearCart: true });
@@ -78,6 +81,7 @@ async function openDashboard(browser: Browser, appUrl: string): Promise<{ page: 
       { timeout: 60_000 },
     )
   ).jsonValue();
+  await trace?.();
   return { page, firstTabMs: times!.painted! - times!.answered! };
 }
 
@@ -119,6 +123,7 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
   await page.locator('[data-tab-page="1"] article').first().waitFor();
   await page.waitForTimeout(3000);
   const rows = page.locator('[data-tab-page="0"] article:has([data-control="add"])');
+  const trace = await startTrace(page, 'taps');
   for (let k = 0; k < count; k++) {
     const row = rows.first();
     await row.scrollIntoViewIfNeeded();
@@ -129,7 +134,33 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
     await page.locator(`article[data-product-id="${id}"] [data-control="quantity"]`).waitFor();
     await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, k);
   }
+  await trace?.();
   return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+}
+
+/**
+ * With BENCH_TRACE set to a folder, the last opening and the taps are each recorded in a DevTools
+ * trace (timeline and sampled JavaScript) for the Performance panel; the returned function stops
+ * and writes it.
+ */
+async function startTrace(page: Page, what: string): Promise<(() => Promise<void>) | null> {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder) return null;
+  const file = join(folder, `menu-${what}.json`);
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => events.push(...d.value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`trace written to ${file}`);
+  };
 }
 
 /** The same answer read by the app's own backend client, under the same slowdown: its decoding alone. */
@@ -161,7 +192,7 @@ async function main() {
     const firstTabs: number[] = [];
     let last: Page | undefined;
     for (let run = 0; run < FIRST_TAB_RUNS; run++) {
-      const { page, firstTabMs } = await openDashboard(browser, appUrl);
+      const { page, firstTabMs } = await openDashboard(browser, appUrl, run === FIRST_TAB_RUNS - 1);
       firstTabs.push(firstTabMs);
       if (last) await last.context().close();
       last = page;

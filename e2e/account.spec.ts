@@ -41,11 +41,12 @@ test('the points tab shows the stored customer’s points and how they were earn
 });
 
 test('the history tab lists the orders and opens the ticket of a card', async ({ page, appUrl, backend }) => {
-  await backend.force({ path: 'salesapi', delayMs: 1500 });
+  const history = await backend.hold({ path: 'salesapi' });
   await openApp(page, appUrl, SAMPLE_PHONE);
   await push(page, 'HistoryScreen');
   await expect(page.getByTestId('history-shimmer')).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/account-3-history-placeholder.png` });
+  await history.release();
   const cards = page.getByTestId('order-card');
   await expect(cards).toHaveCount(6);
   await expect(cards.first()).toContainText('Ordre N°: 1046');

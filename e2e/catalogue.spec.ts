@@ -127,11 +127,12 @@ test('the placeholders while a menu and a product load; a menu without banners',
   await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await page.getByRole('button', { name: 'Restaurants' }).click();
   await closePopups(page, 2);
-  await backend.force({ path: 'Getallsubcatandvariants', delayMs: 1500 });
+  const menuAnswer = await backend.hold({ path: 'Getallsubcatandvariants' });
   await page.getByTestId('restaus-screen').getByRole('button', { name: 'Ouvrir مطعم الأصالة' }).click();
   const dashboard = page.locator('[data-nav-route="RestauDashboard"]');
   await expect(dashboard.getByRole('progressbar', { name: 'Chargement du menu' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/catalogue-8-menu-placeholder.png` });
+  await menuAnswer.release();
 
   const menu = dashboard.getByTestId('menu-page');
   await expect(menu).toBeVisible();
@@ -143,11 +144,12 @@ test('the placeholders while a menu and a product load; a menu without banners',
   await picturesSettled(page);
   await page.screenshot({ path: `${ARTIFACTS}/catalogue-9-menu-without-banners.png` });
 
-  await backend.force({ path: 'Getvariantbyproduct', delayMs: 1500 });
+  const productAnswer = await backend.hold({ path: 'Getvariantbyproduct' });
   await menu.getByRole('article', { name: 'شخشوخة بسكرية' }).click();
   const details = page.locator('[data-nav-route="ProdDetails"]');
   await expect(details.getByRole('progressbar', { name: 'Chargement du produit' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/catalogue-10-details-placeholder.png` });
+  await productAnswer.release();
   await expect(details.getByRole('heading', { name: 'شخشوخة بسكرية' })).toBeVisible();
   await expect(details.getByTestId('price')).toHaveText('800.00 دج');
 });

@@ -18,10 +18,11 @@ async function startScreen(page: Page, appUrl: string) {
 
 test('meals: the restaurant list of the commune, its pop-ups, search and category filter', async ({ page, appUrl, backend }) => {
   await startScreen(page, appUrl);
-  await backend.force({ path: 'getrestaurantandbannersbycommune', delayMs: 1500, times: 1 });
+  const restaurants = await backend.hold({ path: 'getrestaurantandbannersbycommune' });
   await page.getByRole('button', { name: 'Restaurants' }).click();
   await expect(page.getByTestId('restaus-screen').getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/lists-restaurants-loading.png` });
+  await restaurants.release();
 
   const list = page.getByTestId('restaus-screen');
   // the commune's pop-ups come over the list, the last on top
@@ -81,14 +82,16 @@ test('meals: the restaurant list of the commune, its pop-ups, search and categor
 
 test('groceries: the store list of the commune', async ({ page, appUrl, backend }) => {
   await startScreen(page, appUrl);
-  // slow answers, to see the placeholders
-  await backend.force({ path: 'getfranchisesbycommune', delayMs: 1500, times: 1 });
-  await backend.force({ path: 'getmarketsbannersbycommune', delayMs: 1500, times: 1 });
+  // answers held, to see the placeholders
+  const stores = await backend.hold({ path: 'getfranchisesbycommune' });
+  const banners = await backend.hold({ path: 'getmarketsbannersbycommune' });
   await page.getByRole('button', { name: 'Supérettes' }).click();
 
   const list = page.getByTestId('superets-screen');
   await expect(list.getByRole('progressbar', { name: 'Chargement' })).toHaveCount(2);
   await page.screenshot({ path: `${ARTIFACTS}/lists-stores-loading.png` });
+  await stores.release();
+  await banners.release();
   await expect(list.getByRole('article', { name: 'Supérette El Baraka' })).toBeVisible();
   await expect(list.getByRole('article')).toHaveCount(4);
   await expect(list.getByRole('region', { name: 'Bannières' })).toBeVisible();

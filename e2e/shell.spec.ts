@@ -66,13 +66,14 @@ test('a returning customer goes straight to the stored commune; the arrow change
   await chooseCommune(page, 'Blida', 'Boufarik');
   await expect(page.getByTestId('services-screen')).toBeVisible();
 
-  // A slow answer: the banner area shows its placeholder meanwhile.
-  await backend.force({ path: 'getmainpagebanners', delayMs: 1500 });
+  // An answer held: the banner area shows its placeholder meanwhile.
+  const banners = await backend.hold({ path: 'getmainpagebanners' });
   await page.reload();
   await expect(page.getByTestId('services-screen')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/shell-6-placeholder.png` });
   expect(await stackRoutes(page)).toEqual(['OurServicesScreen']);
+  await banners.release();
   await expect(page.locator('[data-dot]')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Changer de région' }).click();

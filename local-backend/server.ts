@@ -28,6 +28,8 @@ export interface ForcedAnswer {
   delayMs?: number;
   /** How many answers to force; 1 by default. */
   times?: number;
+  /** The answer waits until the test releases this name (`__control/release`), or a reset. */
+  hold?: string;
 }
 
 export interface BackendState {
@@ -77,6 +79,22 @@ export interface RunningBackend {
 
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const state: BackendState = { requests: [], forced: [], problems: [], store: new Map() };
+  // Answers held by name; a name released (or reset) lets its answers go, and those after it.
+  const holds = new Map<string, { released: boolean; waiting: (() => void)[] }>();
+  const holdNamed = (name: string) => {
+    let h = holds.get(name);
+    if (!h) holds.set(name, (h = { released: false, waiting: [] }));
+    return h;
+  };
+  const release = (name: string) => {
+    const h = holdNamed(name);
+    h.released = true;
+    for (const go of h.waiting.splice(0)) go();
+  };
+  const held = (name: string) => {
+    const h = holdNamed(name);
+    return h.released ? Promise.resolve() : new Promise<void>((go) => h.waiting.push(go));
+  };
   // Route tables hold sample state (likes, orders, rides); a reset builds them anew.
   let routes = opts.routes ?? allRoutes(state.store);
   const extraOrigins = opts.allowedOrigins ?? [];
@@ -87,6 +105,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       state.forced.push({ times: 1, ...f });
       return json({ ok: true });
     },
+    [`${CONTROL}release`]: (req) => {
+      release((JSON.parse(req.body) as { hold: string }).hold);
+      return json({ ok: true });
+    },
     [`${CONTROL}requests`]: () => ({ status: 200, body: JSON.stringify(state.requests), contentType: 'application/json' }),
     [`${CONTROL}problems`]: () => ({ status: 200, body: JSON.stringify(state.problems), contentType: 'application/json' }),
     [`${CONTROL}reset`]: () => {
@@ -94,6 +116,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       state.forced.length = 0;
       state.problems.length = 0;
       state.store.clear();
+      for (const name of [...holds.keys()]) release(name);
+      holds.clear();
       if (!opts.routes) routes = allRoutes(state.store);
       return json({ ok: true });
     },
@@ -107,6 +131,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       const f = state.forced[forcedIndex];
       if (--f.times! <= 0) state.forced.splice(forcedIndex, 1);
       if (f.delayMs) await sleep(f.delayMs);
+      if (f.hold !== undefined) await held(f.hold);
       if (f.status !== undefined || f.body !== undefined) {
         return { status: f.status ?? 200, body: f.body ?? '', contentType: f.contentType ?? 'application/json; charset=utf-8' };
       }

@@ -205,7 +205,8 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
           redraw();
         }),
       after: (_action, changed) => {
-        redraw();
+        // The tapped control has drawn itself: the other rows follow once it is painted.
+        startTransition(redraw);
         if (changed) cartChanged();
       },
     };

@@ -149,4 +149,19 @@ describe('the cart control on the real cart', () => {
     expect(shown(5011)).toEqual(['quantity', '-2+']);
     expect(lines()).toEqual([['5011', 'float', 900, 2]]);
   });
+
+  it('draws its own new state after a tap, before and whatever its screen redraws', () => {
+    // A screen that never redraws after a tap.
+    render(<VariantControl variant={pizza} cart={cart} size="compact" after={(action, changed) => heard.push([action, changed])} />);
+    const control = () => document.querySelector('[data-control]')!;
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter au panier' }));
+    expect([control().getAttribute('data-control'), control().textContent]).toEqual(['quantity', '-1+']);
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    expect(control().textContent).toBe('-2+');
+    expect(heard).toEqual([
+      ['add', true],
+      ['plus', true],
+    ]);
+  });
 });
+

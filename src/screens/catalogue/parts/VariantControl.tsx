@@ -1,5 +1,6 @@
 // The cart control of one variant on a cart: its state read at each draw, its taps applied to the
 // variant's line as the cart is when tapped.
+import { useReducer } from 'react';
 import type { ShoppingCart } from '../../../cart';
 import type { ProductJson } from '../../../model/catalogue';
 import { CartControl } from './CartControl';
@@ -20,13 +21,19 @@ export interface VariantControlProps {
 }
 
 export function VariantControl({ variant, cart, size, after }: VariantControlProps) {
+  // The control draws its new state itself, so that it shows at once whatever its screen redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tapped = (action: CartAction, changed: boolean) => {
+    redraw();
+    after(action, changed);
+  };
   return (
     <CartControl
       state={controlState(variant, cart)}
       size={size}
-      onAdd={() => after('add', addVariant(cart, variant) !== null)}
-      onPlus={() => after('plus', incrementVariant(cart, variant))}
-      onMinus={() => after('minus', decrementVariant(cart, variant))}
+      onAdd={() => tapped('add', addVariant(cart, variant) !== null)}
+      onPlus={() => tapped('plus', incrementVariant(cart, variant))}
+      onMinus={() => tapped('minus', decrementVariant(cart, variant))}
     />
   );
 }
