@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { stackRoutes } from './hooks';
 import { picturesSettled } from './pictures';
-import { chooseCommune, closePopups, signIn } from './steps';
+import { palmierTwoLines, signIn } from './steps';
 
 const DELIVERY = { latitude: 36.7352, longitude: 3.2007 };
 
@@ -44,26 +44,8 @@ interface PostedOrder {
 }
 
 test('menu, two variants, cart, checkout, position, fees, sign-in, the order received, success and the dashboard', async ({ page, appUrl, backend }) => {
-  await page.goto(appUrl);
-  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
-  await page.getByRole('button', { name: 'Restaurants' }).click();
-  await closePopups(page, 2);
-  await page.getByTestId('restaus-screen').getByRole('button', { name: 'Ouvrir Pizzeria Le Palmier' }).click();
-  const dashboard = page.locator('[data-nav-route="RestauDashboard"]').first();
-  const menu = dashboard.getByTestId('menu-page');
-  await expect(menu).toBeVisible();
-
   // two variants of one dish: the large one, then the medium one, each chosen in the chooser
-  const chooser = page.getByTestId('variants-dialog');
-  await menu.getByRole('button', { name: 'Choisir une variante de Margherita Moyenne' }).click();
-  await chooser.getByRole('button', { name: 'Margherita Large' }).click();
-  await menu.getByRole('article', { name: 'Margherita Large' }).getByRole('button', { name: 'Ajouter au panier' }).click();
-  await menu.getByRole('button', { name: 'Choisir une variante de Margherita Large' }).click();
-  await chooser.getByRole('button', { name: 'Margherita Moyenne' }).click();
-  const medium = menu.getByRole('article', { name: 'Margherita Moyenne' });
-  await medium.getByRole('button', { name: 'Ajouter au panier' }).click();
-  await medium.getByRole('button', { name: '+' }).click();
-  await expect(dashboard.getByTestId('cart-badge-count')).toHaveText('2');
+  const dashboard = await palmierTwoLines(page, appUrl);
   await picturesSettled(page);
   await page.screenshot({ path: `${ARTIFACTS}/checkout-1-menu-two-variants.png` });
 

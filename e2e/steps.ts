@@ -63,3 +63,28 @@ export async function mapAtRest(page: Page) {
     { polling: 100 },
   );
 }
+
+/**
+ * From a fresh start, Pizzeria Le Palmier's menu with two lines added (a large Margherita, two
+ * medium ones: 900 + 2 × 585); gives the dashboard.
+ */
+export async function palmierTwoLines(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await chooseCommune(page, 'Alger', 'Bab Ezzouar');
+  await page.getByRole('button', { name: 'Restaurants' }).click();
+  await closePopups(page, 2);
+  await page.getByTestId('restaus-screen').getByRole('button', { name: 'Ouvrir Pizzeria Le Palmier' }).click();
+  const dashboard = page.locator('[data-nav-route="RestauDashboard"]').first();
+  const menu = dashboard.getByTestId('menu-page');
+  const chooser = page.getByTestId('variants-dialog');
+  await menu.getByRole('button', { name: 'Choisir une variante de Margherita Moyenne' }).click();
+  await chooser.getByRole('button', { name: 'Margherita Large' }).click();
+  await menu.getByRole('article', { name: 'Margherita Large' }).getByRole('button', { name: 'Ajouter au panier' }).click();
+  await menu.getByRole('button', { name: 'Choisir une variante de Margherita Large' }).click();
+  await chooser.getByRole('button', { name: 'Margherita Moyenne' }).click();
+  const medium = menu.getByRole('article', { name: 'Margherita Moyenne' });
+  await medium.getByRole('button', { name: 'Ajouter au panier' }).click();
+  await medium.getByRole('button', { name: '+' }).click();
+  await expect(dashboard.getByTestId('cart-badge-count')).toHaveText('2');
+  return dashboard;
+}

@@ -5,8 +5,6 @@ import type { HttpResponse } from '../../services/http';
 import { BASE, ScriptedHttp, deferred, installFakes, openOverHome, recordNotices, settle, standIn, type Answer } from '../../test/kits/screenKit';
 import { overlay } from '../../ui/feedback';
 import CheckoutScreen from './CheckoutScreen';
-import { checkoutDiscountActions } from './parts/discountActions';
-import { numOf } from './testKit';
 import { fillCart, variant } from './testKit';
 
 /** Posts answered per path, like the reads; what was posted is kept. */
@@ -454,16 +452,26 @@ describe('CheckoutScreen sign-in before the order', () => {
 });
 
 describe('CheckoutScreen discounts set through its buttons', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('a code and points set through the controls: rows discounted, the order carries the id and the points, its total C + P + K', async () => {
-    oneLine();
-    vi.spyOn(checkoutDiscountActions, 'openPromo').mockImplementation((c) => c.update({ promoId: numOf('7'), deliveryDiscount: 30, serviceDiscount: 10 }));
-    vi.spyOn(checkoutDiscountActions, 'openPoints').mockImplementation((c) => c.update({ usedPoints: 10 }));
-    const s = await openCheckout({ strings: { phoneN: '550123456' }, reads: { getcustomerpoints: '{"allearnedpoints":40,"actualpoints":40,"pointvalue":5,"history":[]}' } });
-    await s.pick(PICKED);
+  const CODE_7 = JSON.stringify({ id: 7, title: 'DIX', minimumcart: 500, maximumdiscount: 100, speceficfranchise: 'no', pourcentage: 10, show: 1, commissionpourcentage: 20 });
+  const applyCode7 = async (s: Awaited<ReturnType<typeof openCheckout>>) => {
     await s.user.click(screen.getByRole('button', { name: 'codes promo' }));
+    await s.user.click(within(await screen.findByRole('group', { name: 'PromoDialog' })).getByRole('button', { name: 'DIX' }));
+    await settle();
+    expect(s.dialogs()).toEqual([]);
+  };
+
+  it('a code and 10 points through the dialogs: rows discounted, the order carries the id and the points, its total C + P + K', async () => {
+    oneLine();
+    const s = await openCheckout({ strings: { phoneN: '550123456' }, reads: { findpromocodeusesbycustomer: `[${CODE_7}]` } });
+    await s.pick(PICKED);
+    await applyCode7(s);
     await s.user.click(screen.getByRole('button', { name: 'نقاط التخفيض' }));
+    const entry = within(await screen.findByRole('group', { name: 'PointsDialog' })).getByRole('textbox', { name: 'points' });
+    await s.user.clear(entry);
+    await s.user.type(entry, '10');
+    await s.user.click(screen.getByRole('button', { name: 'Utilisez' }));
+    await settle();
+    expect(s.dialogs()).toEqual([]);
     expect(row('row-delivery')).toEqual({ value: '270.00 دج', struck: '300.00' });
     expect(row('row-service')).toEqual({ value: '40.00 دج', struck: '50.00' });
     expect(row('row-points')).toEqual({ value: '10(50.00 دج)', struck: null });
@@ -474,12 +482,31 @@ describe('CheckoutScreen discounts set through its buttons', () => {
 
   it('a new quote keeps the discounts already set', async () => {
     oneLine();
-    vi.spyOn(checkoutDiscountActions, 'openPromo').mockImplementation((c) => c.update({ promoId: numOf('7'), deliveryDiscount: 30 }));
     let n = 0;
-    const s = await openCheckout({ posts: { gettripprice: () => ({ status: 200, text: ++n === 1 ? '{"price":300,"commission":50}' : '{"price":400,"commission":50}' }) } });
+    const s = await openCheckout({
+      strings: { phoneN: '550123456' },
+      reads: { findpromocodeusesbycustomer: `[${CODE_7}]` },
+      posts: { gettripprice: () => ({ status: 200, text: ++n === 1 ? '{"price":300,"commission":50}' : '{"price":400,"commission":50}' }) },
+    });
     await s.pick(PICKED);
-    await s.user.click(screen.getByRole('button', { name: 'codes promo' }));
+    await applyCode7(s);
     await s.pick(PICKED_2);
     expect(row('row-delivery')).toEqual({ value: '370.00 دج', struck: '400.00' });
+  });
+
+  it('"تبديل" shares the order button\'s turn: a confirm tap during the change of number posts nothing', async () => {
+    oneLine();
+    const s = await openCheckout({ strings: { phoneN: '550123456' } });
+    await s.pick(PICKED);
+    await s.user.click(screen.getByRole('button', { name: 'تبديل' }));
+    await screen.findByRole('group', { name: 'NumberDialog' });
+    await s.confirm();
+    expect(s.http.postsTo('addorder')).toEqual([]);
+    await s.typeNumber('0770000000');
+    await s.typeCode('123456');
+    expect(screen.getByTestId('checkout-phone').textContent).toContain('+213770000000');
+    expect(s.kv.snapshot()).toMatchObject({ phoneN: '770000000' });
+    await s.confirm();
+    expect(s.http.postsTo('addorder')).toMatchObject([{ phone: '770000000' }]);
   });
 });

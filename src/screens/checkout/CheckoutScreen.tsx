@@ -17,11 +17,11 @@ import { colors, fonts } from '../../app/theme';
 import { phoneSignIn } from '../signin';
 import { amountRows, type AmountText, type Quote } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
-import { checkoutDiscountActions } from './parts/discountActions';
 import { locationPermitted } from './parts/locationPermission';
 import { ConfirmOrderButton, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
 import { buildCommand } from './parts/order';
 import { pickPosition } from './parts/pickPosition';
+import { useCheckoutDiscounts } from './promo';
 
 const LABEL_GREY = '#757575';
 
@@ -101,6 +101,7 @@ export default function CheckoutScreen() {
     stillShown: shown,
     exclusive: (action) => ordering.run(action),
   };
+  const discounts = useCheckoutDiscounts({ ...controls, api });
 
   const setPhoneN = async () => {
     try {
@@ -266,7 +267,7 @@ export default function CheckoutScreen() {
       <OrderFormHeader />
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'right' }}>
         <Heading>التوصيل</Heading>
-        <PhoneCard testId="checkout-phone" phone={s.phone} onChange={() => void checkoutDiscountActions.changeNumber(controls)} />
+        <PhoneCard testId="checkout-phone" phone={s.phone} onChange={() => void discounts.changeNumber()} />
         <Heading>ملاحظات إضافية</Heading>
         <TextField
           multiline
@@ -288,10 +289,10 @@ export default function CheckoutScreen() {
         </Box>
         <LocationLink label=" إختيار موقع التوصيل " onClick={() => void chooseLocation()} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button variant="outlined" onClick={() => void checkoutDiscountActions.openPoints(controls)} sx={pillSx}>
+          <Button variant="outlined" onClick={() => void discounts.pointsButton()} sx={pillSx}>
             نقاط التخفيض
           </Button>
-          <Button variant="outlined" onClick={() => void checkoutDiscountActions.openPromo(controls)} sx={pillSx}>
+          <Button variant="outlined" onClick={() => void discounts.promoButton()} sx={pillSx}>
             codes promo
           </Button>
         </Box>

@@ -2,6 +2,6 @@
 export { DEFAULT_MAP_POSITION, PICKER_ZOOM } from './parts/mapDefaults';
 export { pickPosition } from './parts/pickPosition';
 export { locationPermitted, PERMISSION_SNACK_MS } from './parts/locationPermission';
-export type { CheckoutControls, CheckoutDiscountActions, CheckoutState } from './parts/checkoutState';
+export type { CheckoutControls, CheckoutState } from './parts/checkoutState';
 export { amountRows, serviceFeeOf, type AmountRows, type Quote } from './parts/amounts';
 export { ConfirmOrderButton, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';

@@ -317,29 +317,32 @@ describe('phoneSignIn guards', () => {
 });
 
 describe('phoneSignIn for a caller that resumes early or needs its follow-up', () => {
-  it('with resume "onceCodeRequested" the caller goes on while the code is still on its way, and the sequence still ends well', async () => {
-    const s = start({ resume: 'onceCodeRequested', followUpOrder: 'beforeStoring' });
-    let resumed = false;
-    void s.done.then(() => (resumed = true));
+  it('tells the caller once the code is asked for, while it is still on its way; the sequence ends later', async () => {
+    const requested: string[] = [];
+    const s = start({ onCodeRequested: () => requested.push(s.identity.last.phoneNumber), followUpOrder: 'beforeStoring' });
+    let ended = false;
+    void s.done.then(() => (ended = true));
     await s.typeNumber('0550123456');
-    await waitFor(() => expect(resumed).toBe(true));
-    expect(s.identity.verified).toEqual(['+213550123456']);
+    expect(requested).toEqual(['+213550123456']);
     expect(overlay.state.kind).toBe('spinner');
     expect(notices.toasts).toEqual([]);
 
     s.fire((cb) => cb.codeSent(VID));
     await s.typeCode('123456');
-    await waitFor(() => expect(store.snapshot()).toEqual({ phoneN: '550123456' }));
+    await s.done;
+    expect(ended).toBe(true);
+    expect(requested).toHaveLength(1);
+    expect(store.snapshot()).toEqual({ phoneN: '550123456' });
     expect(s.seen).toEqual([{ phone: '550123456', stored: undefined, busy: true }]);
-    await waitFor(() => expect(s.busy!.get()).toBe(false));
   });
 
-  it('with resume "onceCodeRequested" a closed number dialog resumes the caller too', async () => {
-    const s = start({ resume: 'onceCodeRequested' });
+  it('a closed number dialog asks for no code and says nothing of one', async () => {
+    const onCodeRequested = vi.fn();
+    const s = start({ onCodeRequested });
     await screen.findByRole('group', { name: 'NumberDialog' });
     await s.tapBarrier();
     await s.done;
-    expect(s.identity.verifications).toEqual([]);
+    expect(onCodeRequested).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -65,10 +65,10 @@ export interface PhoneSignInInputs {
   /** Runs when the number could not be stored, before "Code incorrect !!" shows. */
   onStoreFailed?: () => void;
   /**
-   * When the returned promise settles: once the sequence has ended (default), or as soon as the
-   * identity service has been asked for the SMS code (or the sequence ended before that).
+   * Runs as soon as the identity service has been asked for the SMS code, for a caller that goes on
+   * before the code comes (the returned promise still settles only when the sequence has ended).
    */
-  resume?: 'atEnd' | 'onceCodeRequested';
+  onCodeRequested?: () => void;
   /** Where the dialogs are shown; the app's navigator by default. */
   navigator?: Navigator;
 }
@@ -163,7 +163,7 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
     identity
       .verifyPhoneNumber(DIAL_CODE + phone, AUTO_RETRIEVAL_TIMEOUT_MS, callbacks)
       .catch((e: unknown) => callbacks.verificationFailed(toVerificationError(e)));
-    if (inputs.resume === 'onceCodeRequested') ended();
+    inputs.onCodeRequested?.();
   });
 }
 

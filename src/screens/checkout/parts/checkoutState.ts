@@ -41,7 +41,7 @@ export const initialCheckoutState: CheckoutState = {
   usedPoints: 0,
 };
 
-/** What the phone card's "تبديل" and the points and promo buttons get from the checkout. */
+/** What the phone card's "تبديل" and the points and promo buttons get from the checkout (`useCheckoutDiscounts`). */
 export interface CheckoutControls {
   /** The state as it is now: read it again after every await. */
   current(): Readonly<CheckoutState>;
@@ -53,13 +53,4 @@ export interface CheckoutControls {
   stillShown(): boolean;
   /** Runs a sign-in or post of this checkout unless one is running (the confirm button shares it). */
   exclusive(action: () => Promise<unknown> | unknown): Promise<void>;
-}
-
-export interface CheckoutDiscountActions {
-  /** The phone card's "تبديل". */
-  changeNumber(checkout: CheckoutControls): void | Promise<void>;
-  /** "نقاط التخفيض". */
-  openPoints(checkout: CheckoutControls): void | Promise<void>;
-  /** "codes promo". */
-  openPromo(checkout: CheckoutControls): void | Promise<void>;
 }

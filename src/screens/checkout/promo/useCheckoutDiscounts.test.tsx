@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
-import type { TrippriceJson } from '../../../model/account';
 import { FakeIdentity, captureLog } from '../../../platform';
-import { ApiService } from '../../../services/ApiService';
+import { useStillShown } from '../../../nav';
+import { useInFlight } from '../../../ui';
 import { overlay } from '../../../ui/feedback';
 import { deferred, installFakes, openOverHome, recordNotices, settle, type Answer } from '../../../test/kits/screenKit';
 import { signInSteps } from '../../../test/kits/signInHost';
+import type { Quote } from '../parts/amounts';
+import { initialCheckoutState, type CheckoutState } from '../parts/checkoutState';
 import { useCheckoutDiscounts } from './index';
 
 const codeJson = (o: Record<string, unknown>) =>
@@ -38,47 +40,46 @@ const CODES = `[${[
 const HIDDEN_ONLY = `[${codeJson({ id: 5, title: 'STAFF2026', show: 2 })}]`;
 const POINTS = (actual: string) => `{"allearnedpoints":300,"actualpoints":${actual},"pointvalue":5,"history":[]}`;
 
-const quote = (price: number, commission: number | null): TrippriceJson => ({ price: Num.int(price), commission: commission === null ? null : Num.int(commission) });
+const quote = (price: number, commission: number | null): Quote => ({ price: Num.int(price), commission: commission === null ? null : Num.int(commission) });
 
 interface HostHandle {
-  setTripPrice: (t: TrippriceJson | null) => void;
+  update: (change: Partial<CheckoutState>) => void;
   cartTotal: number;
 }
-const handle: HostHandle = { setTripPrice: () => {}, cartTotal: 2500 };
+const handle: HostHandle = { update: () => {}, cartTotal: 2500 };
 
-function Host({ params }: { params: { phone: string; franchiseId: number | null; tripPrice: TrippriceJson | null } }) {
-  const [phone, setPhone] = useState(params.phone);
-  const [tripPrice, setTripPrice] = useState(params.tripPrice);
+/** A checkout of the least kind: its state in a ref, redrawn at each change, one action at a time. */
+function Host({ params }: { params: Partial<CheckoutState> }) {
+  const state = useRef<CheckoutState>({ ...initialCheckoutState, ...params });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useStillShown();
+  const ordering = useInFlight();
+  const update = (change: Partial<CheckoutState>) => {
+    if (!shown()) return;
+    state.current = { ...state.current, ...change };
+    redraw();
+  };
   useEffect(() => {
-    handle.setTripPrice = setTripPrice;
-  }, []);
-  const [api] = useState(() => new ApiService());
-  const d = useCheckoutDiscounts({ tripPrice, cartTotal: () => handle.cartTotal, phone, setPhone, franchiseId: params.franchiseId });
-  const state = {
-    phone,
-    promoId: d.promoId,
-    deliveryDiscount: d.deliveryDiscount,
-    serviceDiscount: d.serviceDiscount,
-    usedPoints: d.usedPoints,
-    codes: d.promoCodes?.map((c) => c.id?.value) ?? null,
-    points: d.customerPoints?.actualpoints?.value ?? null,
+    handle.update = update;
+  });
+  const d = useCheckoutDiscounts({ current: () => state.current, update, cartTotal: () => handle.cartTotal, stillShown: shown, exclusive: ordering.run });
+  const s = state.current;
+  const shownState = {
+    phone: s.phone,
+    promoId: s.promoId?.value ?? null,
+    deliveryDiscount: s.deliveryDiscount,
+    serviceDiscount: s.serviceDiscount,
+    usedPoints: s.usedPoints,
+    codes: s.promoCodes?.map((c) => c.id?.value) ?? null,
+    points: s.customerPoints?.actualpoints?.value ?? null,
   };
   return (
     <div>
-      <output data-testid="state">{JSON.stringify(state)}</output>
+      <output data-testid="state">{JSON.stringify(shownState)}</output>
       <button onClick={() => void d.promoButton()}>codes promo</button>
       <button onClick={() => void d.pointsButton()}>نقاط التخفيض</button>
       <button onClick={() => void d.changeNumber()}>تبديل</button>
-      <button
-        onClick={() =>
-          void Promise.all([api.account.getPoints(phone), api.account.fetchPromos(Num.int(1), phone)]).then(([p, c]) => {
-            d.setCustomerPoints(p);
-            d.setPromoCodes(c);
-          })
-        }
-      >
-        opening
-      </button>
+      <button onClick={() => void ordering.run(() => new Promise(() => {}))}>busy</button>
     </div>
   );
 }
@@ -90,14 +91,14 @@ afterEach(() => {
   cleanup();
 });
 
-function open(opts: { phone?: string; franchiseId?: number | null; tripPrice?: TrippriceJson | null; answers?: Record<string, Answer>; ints?: Record<string, number> } = {}) {
+function open(opts: { phone?: string; franchiseId?: number | null; tripPrice?: Quote | null; answers?: Record<string, Answer>; ints?: Record<string, number>; fields?: Partial<CheckoutState> } = {}) {
   const fakes = installFakes({
     ints: opts.ints,
     answers: { findpromocodeusesbycustomer: CODES, getcustomerpoints: POINTS('120'), ...opts.answers },
   });
   handle.cartTotal = 2500;
   notices = recordNotices();
-  const host = openOverHome('Checkout', { phone: opts.phone ?? '550123456', franchiseId: 'franchiseId' in opts ? opts.franchiseId : 1, tripPrice: opts.tripPrice === undefined ? quote(400, 60) : opts.tripPrice }, routes);
+  const host = openOverHome('Checkout', { phone: opts.phone ?? '550123456', franchiseId: 'franchiseId' in opts ? opts.franchiseId : 1, tripPrice: opts.tripPrice === undefined ? quote(400, 60) : opts.tripPrice, ...opts.fields }, routes);
   const state = () => JSON.parse(screen.getByTestId('state').textContent!) as Record<string, unknown>;
   const tap = (name: string) => host.user.click(screen.getByRole('button', { name }));
   const promoDialog = () => screen.findByRole('group', { name: 'PromoDialog' });
@@ -285,13 +286,22 @@ describe('the promo button', () => {
     expect(s.dialogs()).toEqual(['PromoDialog']);
     expect(s.http.gets).toEqual(['findpromocodeusesbycustomer?franchise_id=1&phone=550123456']);
   });
-  it('takes the codes and points that the checkout loaded at opening, and asks for the codes no more', async () => {
-    const s = open();
-    await s.tap('opening');
-    await waitFor(() => expect(s.state()).toMatchObject({ codes: [1, 2, 5, 3], points: 120 }));
+  it('codes already loaded by the checkout are not asked for again', async () => {
+    const s = open({ fields: { promoCodes: [] } });
     await s.tap('codes promo');
-    await s.promoDialog();
-    expect(s.http.getsOf('findpromocodeusesbycustomer')).toHaveLength(1);
+    expect(within(await s.promoDialog()).getByText('عذرا !! لا يوجد حاليا أي رموز تخفيض مفتوحة للجميع حاليا')).toBeInTheDocument();
+    expect(s.http.gets).toEqual([]);
+  });
+
+  it('does nothing while another action of the checkout runs (a sign-in or an order)', async () => {
+    const s = open();
+    await s.tap('busy');
+    await s.tap('codes promo');
+    await s.tap('نقاط التخفيض');
+    await s.tap('تبديل');
+    await settle();
+    expect(s.dialogs()).toEqual([]);
+    expect(s.http.gets).toEqual([]);
   });
 });
 
@@ -322,7 +332,7 @@ describe('the promo dialog', () => {
     expect(s.state()).toMatchObject({ promoId: 2, deliveryDiscount: 150, serviceDiscount: 30 });
     expect(overlay.state.kind).toBe('hidden');
 
-    act(() => handle.setTripPrice(quote(1000, 100)));
+    act(() => handle.update({ tripPrice: quote(1000, 100) }));
     expect(s.state()).toMatchObject({ promoId: 2, deliveryDiscount: 150, serviceDiscount: 30 });
 
     await s.tap('codes promo');

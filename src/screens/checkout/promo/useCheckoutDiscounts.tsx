@@ -1,15 +1,16 @@
-// The checkout's promo code and points: their state, the phone gate before their dialogs, and the
-// change of number.
-import { useRef, useState } from 'react';
+// The checkout's promo code and points buttons, the phone gate before their dialogs, and the
+// change of number; they read and set the checkout's own state.
+import { useState } from 'react';
 import { Num } from '../../../json';
-import { useNavigator, useStillShown } from '../../../nav';
+import { useNavigator } from '../../../nav';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { franchiseIdKey, isMissing } from '../../../store';
-import { printError, useInFlight, useNewestWins, withOverlay } from '../../../ui';
+import { printError, useNewestWins, withOverlay } from '../../../ui';
 import { toast } from '../../../ui/feedback';
-import type { CodepromoJson, PointJson, TrippriceJson } from '../../../model/account';
-import { busyFlag, phoneSignIn, type PhoneSignInInputs } from '../../signin';
+import type { CodepromoJson, PointJson } from '../../../model/account';
+import { phoneSignIn, type PhoneSignInInputs } from '../../signin';
+import type { CheckoutControls } from '../parts/checkoutState';
 import { PointsDialog } from './parts/PointsDialog';
 import { PromoDialog } from './parts/PromoDialog';
 import { NOT_FOUND_TOAST, applyCode, findTypedCode } from './parts/rules';
@@ -17,149 +18,90 @@ import { NOT_FOUND_TOAST, applyCode, findTypedCode } from './parts/rules';
 export const PROMO_SIGN_IN_TOAST = 'الرجاء تسجيل الدخول ';
 export const POINTS_SIGN_IN_TOAST = 'الرجاء تسجيل الدخول للتمكن من إستعمال النقاط ';
 
-/** What the discounts take from the checkout. */
-export interface CheckoutDiscountInputs {
-  /** The quote of the picked position; none until the first one. */
-  tripPrice: TrippriceJson | null;
-  /** The cart total now (C). */
-  cartTotal: () => number;
-  /** The checkout's phone ("" when none) and its setter, which redraws the checkout. */
-  phone: string;
-  setPhone: (phone: string) => void;
-  /** The shop id read at opening, when read. */
-  franchiseId: number | null;
-  /** The checkout's backend client; its own by default. */
+/** What the discounts take from the checkout: its state, read and set through its controls. */
+export interface CheckoutDiscountInputs extends CheckoutControls {
+  /** The checkout's backend client; one of its own by default. */
   api?: ApiService;
 }
 
 export interface CheckoutDiscounts {
-  promoId: number | null;
-  deliveryDiscount: number;
-  serviceDiscount: number;
-  usedPoints: number;
-  promoCodes: CodepromoJson[] | null;
-  customerPoints: PointJson | null;
-  /** For the checkout's opening load. */
-  setPromoCodes: (codes: CodepromoJson[]) => void;
-  setCustomerPoints: (points: PointJson) => void;
   /** "codes promo". */
-  promoButton: () => Promise<void>;
+  promoButton(): Promise<void>;
   /** "نقاط التخفيض". */
-  pointsButton: () => Promise<void>;
+  pointsButton(): Promise<void>;
   /** "تبديل" on the phone card. */
-  changeNumber: () => Promise<void>;
+  changeNumber(): Promise<void>;
 }
 
-interface Applied {
-  promoId: number | null;
-  deliveryDiscount: number;
-  serviceDiscount: number;
-}
-
-const NONE_APPLIED: Applied = { promoId: null, deliveryDiscount: 0, serviceDiscount: 0 };
-
-export function useCheckoutDiscounts(inputs: CheckoutDiscountInputs): CheckoutDiscounts {
+export function useCheckoutDiscounts(checkout: CheckoutDiscountInputs): CheckoutDiscounts {
   const navigator = useNavigator();
-  const shown = useStillShown();
   const [ownApi] = useState(() => new ApiService());
-  const [signInBusy] = useState(() => busyFlag());
-  // One dialog per tap, whichever of the two buttons.
-  const dialogs = useInFlight();
+  const api = checkout.api ?? ownApi;
   const pointsLoads = useNewestWins();
-
-  const [applied, setApplied] = useState<Applied>(NONE_APPLIED);
-  const [usedPoints, setUsedPoints] = useState(0);
-  const [promoCodes, setPromoCodesState] = useState<CodepromoJson[] | null>(null);
-  const [customerPoints, setCustomerPointsState] = useState<PointJson | null>(null);
-
-  // What an action reads after an await: the latest values, not those of the tap's render.
-  const latest = useRef({ inputs, applied });
-  latest.current = { inputs, applied };
-  const codesRef = useRef<CodepromoJson[] | null>(null);
-  const phoneNow = useRef(inputs.phone);
-  phoneNow.current = inputs.phone;
-  const api = () => latest.current.inputs.api ?? ownApi;
-
-  const setPhone = (phone: string) => {
-    phoneNow.current = phone;
-    latest.current.inputs.setPhone(phone);
-  };
-  // Loaded once for the checkout's life: the first list that arrives stays, whichever number asks later.
-  const setPromoCodes = (codes: CodepromoJson[]) => {
-    if (codesRef.current !== null) return;
-    codesRef.current = codes;
-    setPromoCodesState(codes);
-  };
-  const setCustomerPoints = (points: PointJson) => {
-    pointsLoads.begin().claim();
-    setCustomerPointsState(points);
-  };
-  const loadPoints = async (phone: string): Promise<PointJson> => {
-    const ticket = pointsLoads.begin();
-    const points = await api().account.getPoints(phone);
-    if (shown() && ticket.claim()) setCustomerPointsState(points);
-    return points;
-  };
+  const { current, update, stillShown: shown, exclusive } = checkout;
 
   const signIn = (extra: Partial<PhoneSignInInputs>) =>
     phoneSignIn({
       identity: platform.identity,
-      busy: signInBusy,
+      busy: null,
       dismissible: false,
       navigator,
       onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
-      followUp: (number) => {
-        if (shown()) setPhone(number);
-      },
+      followUp: (number) => update({ phone: number }),
       followUpOrder: 'beforeStoring',
       ...extra,
     });
 
-  const changeNumber = () => signIn({});
+  const changeNumber = () => exclusive(() => signIn({}));
 
-  // The gate's sign-in: the caller goes on once the code is asked for; an accepted code loads the
-  // points of the new number before the number shows, and without them nothing is kept.
-  const changeNumberAwaited = () =>
+  /**
+   * The gate's sign-in: the caller goes on once the code is asked for. An accepted code loads the
+   * points of the new number, which then shows with them; without them nothing is kept.
+   */
+  const changeNumberAwaited = (onCodeRequested: () => void) =>
     signIn({
-      resume: 'onceCodeRequested',
+      onCodeRequested,
       followUpFailure: 'endsSignIn',
       followUp: async (number) => {
         const ticket = pointsLoads.begin();
-        const points = await api().account.getPoints(number);
-        if (!shown()) return;
-        setPhone(number);
-        if (ticket.claim()) setCustomerPointsState(points);
+        const points = await api.account.getPoints(number);
+        update(ticket.claim() ? { phone: number, customerPoints: points } : { phone: number });
       },
-      onStoreFailed: () => {
-        if (shown()) setPhone('');
-      },
+      onStoreFailed: () => update({ phone: '' }),
     });
 
-  /** True when a phone is known; otherwise starts the sign-in and tells the customer to come back. */
+  /**
+   * True when a phone is known. Otherwise the sign-in starts, the customer is told to come back
+   * as soon as the code is asked for, and the button stays taken until the sign-in has ended.
+   */
   const gate = async (notice: string): Promise<boolean> => {
-    if (!isMissing(phoneNow.current)) return true;
-    await changeNumberAwaited();
+    if (!isMissing(current().phone)) return true;
+    let requested!: () => void;
+    const codeRequested = new Promise<void>((r) => (requested = r));
+    const ended = changeNumberAwaited(requested);
+    await Promise.race([codeRequested, ended]);
     if (!shown()) return false;
-    if (!isMissing(phoneNow.current)) return true;
+    if (!isMissing(current().phone)) return true;
     toast.long(notice);
+    await ended;
     return false;
   };
 
   // The overlay covers the check and is gone on every way out of it.
   const apply = (code: CodepromoJson): Promise<boolean> =>
     withOverlay(async () => {
-      const { tripPrice, cartTotal } = latest.current.inputs;
-      const outcome = applyCode(code, tripPrice, cartTotal());
+      const outcome = applyCode(code, current().tripPrice, checkout.cartTotal());
       if (outcome.kind === 'refused') {
         toast.long(outcome.toast);
         return false;
       }
-      setApplied({ promoId: outcome.promoId, deliveryDiscount: outcome.deliveryDiscount, serviceDiscount: outcome.serviceDiscount });
+      const { promoId, deliveryDiscount, serviceDiscount } = outcome;
+      update({ promoId, deliveryDiscount, serviceDiscount });
       return true;
     });
 
   const applyTyped = async (typed: string): Promise<boolean> => {
-    const code = findTypedCode(codesRef.current ?? [], typed);
+    const code = findTypedCode(current().promoCodes ?? [], typed);
     if (code === undefined) {
       toast.long(NOT_FOUND_TOAST);
       return false;
@@ -168,31 +110,31 @@ export function useCheckoutDiscounts(inputs: CheckoutDiscountInputs): CheckoutDi
   };
 
   const promoButton = () =>
-    dialogs.run(async () => {
+    exclusive(async () => {
       if (!(await gate(PROMO_SIGN_IN_TOAST))) return;
-      if (codesRef.current === null) {
-        const { franchiseId } = latest.current.inputs;
-        const shopId = franchiseId !== null && franchiseId !== 0 ? franchiseId : ((await franchiseIdKey.read()) ?? 0);
-        let codes: CodepromoJson[];
+      if (current().promoCodes === null) {
+        const { franchiseId, phone } = current();
         try {
-          codes = await api().account.fetchPromos(Num.int(shopId), phoneNow.current);
+          const shopId = franchiseId !== null && franchiseId !== 0 ? franchiseId : ((await franchiseIdKey.read()) ?? 0);
+          const codes = await api.account.fetchPromos(Num.int(shopId), phone);
+          // Kept for the checkout's life: a list that came in meanwhile stays.
+          if (current().promoCodes === null) update({ promoCodes: codes });
         } catch (e) {
           printError(e);
           return;
         }
-        if (!shown()) return;
-        setPromoCodes(codes);
       }
-      const codes = codesRef.current ?? [];
+      if (!shown()) return;
+      const codes = current().promoCodes ?? [];
       await navigator.showDialog(
         (close) => (
           <PromoDialog
             close={close}
             codes={codes}
-            promoId={latest.current.applied.promoId}
+            promoId={current().promoId}
             applyCode={apply}
             applyTyped={applyTyped}
-            deactivate={() => setApplied(NONE_APPLIED)}
+            deactivate={() => update({ promoId: null, deliveryDiscount: 0, serviceDiscount: 0 })}
           />
         ),
         { name: 'PromoDialog' },
@@ -200,29 +142,21 @@ export function useCheckoutDiscounts(inputs: CheckoutDiscountInputs): CheckoutDi
     });
 
   const pointsButton = () =>
-    dialogs.run(async () => {
+    exclusive(async () => {
       if (!(await gate(POINTS_SIGN_IN_TOAST))) return;
+      const ticket = pointsLoads.begin();
       let points: PointJson;
       try {
-        points = await loadPoints(phoneNow.current);
+        points = await api.account.getPoints(current().phone);
       } catch (e) {
         printError(e);
         return;
       }
       if (!shown()) return;
+      if (ticket.claim()) update({ customerPoints: points });
       const chosen = await navigator.showDialog<number>((close) => <PointsDialog close={close} points={points} />, { name: 'PointsDialog' });
-      if (chosen !== undefined && shown()) setUsedPoints(chosen);
+      if (typeof chosen === 'number') update({ usedPoints: chosen });
     });
 
-  return {
-    ...applied,
-    usedPoints,
-    promoCodes,
-    customerPoints,
-    setPromoCodes,
-    setCustomerPoints,
-    promoButton,
-    pointsButton,
-    changeNumber,
-  };
+  return { promoButton, pointsButton, changeNumber };
 }

@@ -8,8 +8,9 @@ import Typography from '@mui/material/Typography';
 import { colors, fonts } from '../../../../app/theme';
 import type { DialogClose } from '../../../../nav';
 import { pathIcon } from '../../../../ui';
+import type { Num } from '../../../../json';
 import type { CodepromoJson } from '../../../../model/account';
-import { NO_CODES_TEXT, codeCardLines, codeId, listedCodes, noOpenCodes } from './rules';
+import { NO_CODES_TEXT, codeCardLines, isApplied, listedCodes, noOpenCodes } from './rules';
 import gift from './gift2.svg';
 
 const AddIcon = pathIcon('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2Z');
@@ -19,7 +20,7 @@ export interface PromoDialogProps {
   /** The codes offered to the customer, as loaded. */
   codes: readonly CodepromoJson[];
   /** The applied code's id when the dialog opened. */
-  promoId: number | null;
+  promoId: Num | null;
   /** Applies a tapped code; true when it was applied (the dialog then closes). */
   applyCode: (code: CodepromoJson) => Promise<boolean>;
   /** Applies the typed text; true when a code was applied. */
@@ -57,10 +58,10 @@ export function PromoDialog({ close, codes, promoId, applyCode, applyTyped, deac
         </Typography>
       ) : (
         cards.map((c, i) => {
-          const applied = promoId !== null && codeId(c) === promoId;
+          const applied = isApplied(c, promoId);
           return (
             <Box
-              key={`${codeId(c)}-${i}`}
+              key={`${c.id?.value}-${i}`}
               role="button"
               tabIndex={0}
               aria-label={c.title ?? 'null'}

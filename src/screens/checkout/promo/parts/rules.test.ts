@@ -34,7 +34,7 @@ describe('applyCode', () => {
     { name: 'every member absent', c: code({ id: null, minimumcart: null, maximumdiscount: null, pourcentage: null, commissionpourcentage: null }), q: quote(400, 60), total: 10, applied: { promoId: null, deliveryDiscount: 0, serviceDiscount: 0 } },
     { name: 'float fees', c: code({ maximumdiscount: Num.float(150) }), q: quote(250.5, 45.5), total: 2500, applied: { promoId: 7, deliveryDiscount: 125.25, serviceDiscount: 22.75 } },
   ])('applies: $name', ({ c, q, total, applied }) => {
-    expect(applyCode(c, q, total)).toEqual({ kind: 'applied', ...applied });
+    expect(applyCode(c, q, total)).toEqual({ kind: 'applied', ...applied, promoId: applied.promoId === null ? null : Num.int(applied.promoId) });
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('listing and finding codes', () => {
     { name: 'all hidden, one applied', codes: [hidden, hidden2], promoId: 5, none: true, ids: [] },
   ])('$name', ({ codes, promoId, none, ids }) => {
     expect(noOpenCodes(codes)).toBe(none);
-    expect(listedCodes(codes, promoId).map((c) => c.id?.value)).toEqual(ids);
+    expect(listedCodes(codes, promoId === null ? null : Num.int(promoId)).map((c) => c.id?.value)).toEqual(ids);
   });
 
   it.each([

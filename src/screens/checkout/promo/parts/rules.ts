@@ -13,16 +13,16 @@ export const held = (n: Num | null): string => (n === null ? 'null' : n.toString
 /** A member that counts as 0 when absent. */
 const orZero = (n: Num | null): number => (n !== null && Number.isFinite(n.value) ? n.value : 0);
 
-/** The id of a code as `promoId` holds it. */
-export const codeId = (c: CodepromoJson): number | null => (c.id !== null && Number.isFinite(c.id.value) ? c.id.value : null);
+/** Whether `c` is the applied code. */
+export const isApplied = (c: CodepromoJson, promoId: Num | null): boolean => promoId !== null && c.id !== null && c.id.value === promoId.value;
 
 /** No code open to everyone: the dialog shows its apology, even while a hidden code is applied. */
 export const noOpenCodes = (codes: readonly CodepromoJson[]): boolean => codes.every(isHidden);
 
 /** The cards of the dialog, in order: open codes, and a hidden one only while it is applied. */
-export function listedCodes(codes: readonly CodepromoJson[], promoId: number | null): CodepromoJson[] {
+export function listedCodes(codes: readonly CodepromoJson[], promoId: Num | null): CodepromoJson[] {
   if (noOpenCodes(codes)) return [];
-  return codes.filter((c) => !isHidden(c) || (promoId !== null && codeId(c) === promoId));
+  return codes.filter((c) => !isHidden(c) || isApplied(c, promoId));
 }
 
 /** The first code whose title is the typed text, letter case aside; nothing is trimmed; hidden codes count. */
@@ -47,7 +47,7 @@ export const NO_CODES_TEXT = 'عذرا !! لا يوجد حاليا أي رموز
 
 export type ApplyOutcome =
   | { readonly kind: 'refused'; readonly toast: string }
-  | { readonly kind: 'applied'; readonly promoId: number | null; readonly deliveryDiscount: number; readonly serviceDiscount: number };
+  | { readonly kind: 'applied'; readonly promoId: Num | null; readonly deliveryDiscount: number; readonly serviceDiscount: number };
 
 /**
  * Applying a code to the quote and the cart total. An absent percentage counts as 0, an absent
@@ -62,7 +62,7 @@ export function applyCode(c: CodepromoJson, tripPrice: TrippriceJson | null, car
   }
   return {
     kind: 'applied',
-    promoId: codeId(c),
+    promoId: c.id,
     deliveryDiscount: d,
     serviceDiscount: (orZero(tripPrice.commission) * orZero(c.commissionpourcentage)) / 100,
   };
