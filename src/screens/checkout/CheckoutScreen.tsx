@@ -19,7 +19,7 @@ import { amountRows, type AmountText, type Quote } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
 import { checkoutDiscountActions } from './parts/discountActions';
 import { locationPermitted } from './parts/locationPermission';
-import { ConfirmOrderButton, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
 import { buildCommand } from './parts/order';
 import { pickPosition } from './parts/pickPosition';
 
@@ -41,14 +41,6 @@ class NoDeliveryFee extends Error {
     super('the quote has no delivery fee');
     this.name = 'NoDeliveryFee';
   }
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18 }}>
-      {children}
-    </Typography>
-  );
 }
 
 /** A label in grey at one end, its value in bold at the other; a struck amount before or above it. */
@@ -265,9 +257,9 @@ export default function CheckoutScreen() {
     <Box data-testid="checkout" dir="rtl" sx={{ minHeight: '100dvh', bgcolor: colors.white, fontFamily: fonts.almarai }}>
       <OrderFormHeader />
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'right' }}>
-        <Heading>التوصيل</Heading>
+        <FormHeading>التوصيل</FormHeading>
         <PhoneCard testId="checkout-phone" phone={s.phone} onChange={() => void checkoutDiscountActions.changeNumber(controls)} />
-        <Heading>ملاحظات إضافية</Heading>
+        <FormHeading>ملاحظات إضافية</FormHeading>
         <TextField
           multiline
           minRows={3}
