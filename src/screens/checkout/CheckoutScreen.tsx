@@ -14,7 +14,7 @@ import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, latKey, lngKey, pho
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { phoneSignIn } from '../signin';
+import { postWithPhone } from '../signin';
 import { amountRows, type AmountText, type Quote } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
 import { checkoutDiscountActions } from './parts/discountActions';
@@ -224,21 +224,12 @@ export default function CheckoutScreen() {
         toast.short('Votre panier est vide ...');
         return;
       }
-      if (state.current.phone !== '') {
-        await sendCommand(state.current.phone);
-        return;
-      }
-      await phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
+      await postWithPhone({
+        phone: state.current.phone !== '' ? state.current.phone : null,
         navigator,
-        // "phoneN" is stored before this runs; the post goes out with the number just verified.
-        followUp: async (number) => {
-          if (!shown()) return;
-          update({ phone: number });
-          await sendCommand(number);
-        },
+        shown,
+        verified: (number) => update({ phone: number }),
+        post: sendCommand,
       });
     });
 

@@ -10,7 +10,7 @@ import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
-import { phoneSignIn } from '../signin';
+import { phoneSignIn, postWithPhone } from '../signin';
 import { errandFailureText } from './parts/errandFailure';
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
@@ -129,20 +129,12 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
       }
       setSubmitAttempted(true);
       if (isMissing(descriptionRef.current)) return;
-      if (!isMissing(phoneRef.current)) {
-        await sendCommand(phoneRef.current);
-        return;
-      }
-      await phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
+      await postWithPhone({
+        phone: isMissing(phoneRef.current) ? null : phoneRef.current,
         navigator,
-        followUp: async (number) => {
-          if (!shown()) return;
-          verified(number);
-          await sendCommand(number);
-        },
+        shown,
+        verified,
+        post: sendCommand,
       });
     });
 

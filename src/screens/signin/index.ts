@@ -9,3 +9,4 @@ export {
   type BusyFlag,
   type PhoneSignInInputs,
 } from './phoneSignIn';
+export { postWithPhone, type PostWithPhoneInputs } from './postWithPhone';
