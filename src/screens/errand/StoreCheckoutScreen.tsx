@@ -10,7 +10,7 @@ import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
-import { phoneSignIn, postWithPhone } from '../signin';
+import { changeNumberInputs, phoneSignIn, postWithPhone } from '../signin';
 import { errandFailureText } from './parts/errandFailure';
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
@@ -138,20 +138,7 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
       });
     });
 
-  const changeNumber = () =>
-    errand.run(() =>
-      phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
-        navigator,
-        onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
-        followUp: (number) => {
-          if (shown()) verified(number);
-        },
-        followUpOrder: 'beforeStoring',
-      }),
-    );
+  const changeNumber = () => errand.run(() => phoneSignIn(changeNumberInputs({ navigator, busy: null, shown, setPhone: verified })));
 
   const descriptionError = submitAttempted && isMissing(description);
 

@@ -9,4 +9,4 @@ export {
   type BusyFlag,
   type PhoneSignInInputs,
 } from './phoneSignIn';
-export { postWithPhone, type PostWithPhoneInputs } from './postWithPhone';
+export { changeNumberInputs, postWithPhone, type ChangeNumberInputs, type PostWithPhoneInputs } from './signInSteps';

@@ -3,13 +3,12 @@
 import { useRef, useState } from 'react';
 import { Num } from '../../../json';
 import { useNavigator, useStillShown } from '../../../nav';
-import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { franchiseIdKey, isMissing } from '../../../store';
 import { printError, useInFlight, useNewestWins, withOverlay } from '../../../ui';
 import { toast } from '../../../ui/feedback';
 import type { CodepromoJson, PointJson, TrippriceJson } from '../../../model/account';
-import { busyFlag, phoneSignIn, type PhoneSignInInputs } from '../../signin';
+import { busyFlag, changeNumberInputs, phoneSignIn, type PhoneSignInInputs } from '../../signin';
 import { PointsDialog } from './parts/PointsDialog';
 import { PromoDialog } from './parts/PromoDialog';
 import { NOT_FOUND_TOAST, applyCode, findTypedCode } from './parts/rules';
@@ -102,18 +101,7 @@ export function useCheckoutDiscounts(inputs: CheckoutDiscountInputs): CheckoutDi
   };
 
   const signIn = (extra: Partial<PhoneSignInInputs>) =>
-    phoneSignIn({
-      identity: platform.identity,
-      busy: signInBusy,
-      dismissible: false,
-      navigator,
-      onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
-      followUp: (number) => {
-        if (shown()) setPhone(number);
-      },
-      followUpOrder: 'beforeStoring',
-      ...extra,
-    });
+    phoneSignIn({ ...changeNumberInputs({ navigator, busy: signInBusy, shown, setPhone }), ...extra });
 
   const changeNumber = () => signIn({});
 

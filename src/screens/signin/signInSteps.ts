@@ -1,7 +1,8 @@
-// A post that carries the customer's number: without one known, the sign-in runs first.
+// The sign-ins of the order screens: the one before a post when no number is known, and "تبديل".
 import type { Navigator } from '../../nav';
 import { platform } from '../../platform';
-import { phoneSignIn } from './phoneSignIn';
+import { toast } from '../../ui/feedback';
+import { phoneSignIn, type BusyFlag, type PhoneSignInInputs } from './phoneSignIn';
 
 export interface PostWithPhoneInputs {
   /** The number known now, or null when the customer must sign in first. */
@@ -36,4 +37,31 @@ export async function postWithPhone({ phone, navigator, shown, verified, post }:
       await post(number);
     },
   });
+}
+
+export interface ChangeNumberInputs {
+  navigator: Navigator;
+  busy: BusyFlag | null;
+  /** Whether the caller's screen is still shown; checked once the code is accepted. */
+  shown(): boolean;
+  /** Shows the verified number; runs before "phoneN" is stored. */
+  setPhone(phone: string): void;
+}
+
+/**
+ * The change of number ("تبديل"), with modal dialogs: a number dialog closed without a number says
+ * so in a long toast; an accepted code shows the new number, then "phoneN" is stored. Nothing is sent.
+ */
+export function changeNumberInputs({ navigator, busy, shown, setPhone }: ChangeNumberInputs): PhoneSignInInputs {
+  return {
+    identity: platform.identity,
+    busy,
+    dismissible: false,
+    navigator,
+    onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
+    followUp: (number) => {
+      if (shown()) setPhone(number);
+    },
+    followUpOrder: 'beforeStoring',
+  };
 }
