@@ -1,33 +1,14 @@
 // A meal order to its end: two variants in the cart, the cart screen, the checkout with the
 // delivery position picked on the map and its fees, the sign-in by SMS code, the order the backend
 // received, the success screen and the landing on the shop's dashboard.
-import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { stackRoutes } from './hooks';
 import { picturesSettled } from './pictures';
-import { palmierTwoLines, signIn } from './steps';
+import { mapAtRest, palmierTwoLines, signIn } from './steps';
 
 const DELIVERY = { latitude: 36.7352, longitude: 3.2007 };
 
 test.use({ permissions: ['geolocation'], geolocation: DELIVERY });
-
-/** Waits until the map has stopped moving: its panes keep their places for a while. */
-async function mapAtRest(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const w = window as Window & { __mapLook?: string; __mapSince?: number };
-      const look = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-tile-container')).map((e) => e.style.transform).join('|');
-      if (look !== w.__mapLook) {
-        w.__mapLook = look;
-        w.__mapSince = performance.now();
-        return false;
-      }
-      return performance.now() - (w.__mapSince ?? 0) > 600;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
 
 interface PostedOrder {
   adress: string;

@@ -37,9 +37,12 @@ test('a signed-out customer sends an errand to a directory shop and lands back o
   await picturesSettled(page);
   await page.screenshot({ path: `${ARTIFACTS}/errand-2-sheet.png` });
 
-  await sheet.getByRole('button', { name: 'للطلب من المحل' }).click();
+  // a quick double tap opens one errand order
+  await sheet.getByRole('button', { name: 'للطلب من المحل' }).dblclick();
   const errand = page.getByTestId('store-checkout');
   await expect(errand).toBeVisible();
+  // A second screen would be pushed within a moment of the first.
+  await page.waitForTimeout(300);
   expect((await stackRoutes(page)).slice(-3)).toEqual(['StoresScreen', 'ShopSheet', 'StoreCheckoutScreen']);
   await expect(errand.getByTestId('errand-phone')).toHaveText('رقم الهاتف : +213---------');
   await errand.getByRole('textbox', { name: 'الوصف' }).fill('Doliprane 1000 mg, deux boîtes\nSérum physiologique');

@@ -14,11 +14,11 @@ import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, latKey, lngKey, pho
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { phoneSignIn } from '../signin';
+import { postWithPhone } from '../signin';
 import { amountRows, type AmountText, type Quote } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
 import { locationPermitted } from './parts/locationPermission';
-import { ConfirmOrderButton, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
 import { buildCommand } from './parts/order';
 import { pickPosition } from './parts/pickPosition';
 import { useCheckoutDiscounts } from './promo';
@@ -41,14 +41,6 @@ class NoDeliveryFee extends Error {
     super('the quote has no delivery fee');
     this.name = 'NoDeliveryFee';
   }
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18 }}>
-      {children}
-    </Typography>
-  );
 }
 
 /** A label in grey at one end, its value in bold at the other; a struck amount before or above it. */
@@ -233,21 +225,12 @@ export default function CheckoutScreen() {
         toast.short('Votre panier est vide ...');
         return;
       }
-      if (state.current.phone !== '') {
-        await sendCommand(state.current.phone);
-        return;
-      }
-      await phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
+      await postWithPhone({
+        phone: state.current.phone !== '' ? state.current.phone : null,
         navigator,
-        // "phoneN" is stored before this runs; the post goes out with the number just verified.
-        followUp: async (number) => {
-          if (!shown()) return;
-          update({ phone: number });
-          await sendCommand(number);
-        },
+        shown,
+        verified: (number) => update({ phone: number }),
+        post: sendCommand,
       });
     });
 
@@ -266,9 +249,9 @@ export default function CheckoutScreen() {
     <Box data-testid="checkout" dir="rtl" sx={{ minHeight: '100dvh', bgcolor: colors.white, fontFamily: fonts.almarai }}>
       <OrderFormHeader />
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'right' }}>
-        <Heading>التوصيل</Heading>
+        <FormHeading>التوصيل</FormHeading>
         <PhoneCard testId="checkout-phone" phone={s.phone} onChange={() => void discounts.changeNumber()} />
-        <Heading>ملاحظات إضافية</Heading>
+        <FormHeading>ملاحظات إضافية</FormHeading>
         <TextField
           multiline
           minRows={3}

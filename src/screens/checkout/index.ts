@@ -4,4 +4,4 @@ export { pickPosition } from './parts/pickPosition';
 export { locationPermitted, PERMISSION_SNACK_MS } from './parts/locationPermission';
 export type { CheckoutControls, CheckoutState } from './parts/checkoutState';
 export { amountRows, serviceFeeOf, type AmountRows, type Quote } from './parts/amounts';
-export { ConfirmOrderButton, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
+export { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';

@@ -1,30 +1,17 @@
 // The errand order to a directory shop: what to buy, where to deliver it, and who asks.
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { errorText, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { isMissing, latKey, lngKey, phoneKey } from '../../store';
-import { BackArrowIcon, useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
+import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { pickPosition } from '../checkout';
-import { DIAL_CODE, phoneSignIn } from '../signin';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
+import { changeNumberInputs, phoneSignIn, postWithPhone } from '../signin';
 import { errandFailureText } from './parts/errandFailure';
-import { locationPermitted } from './parts/locationPermission';
-
-const LINK_BLUE = '#1565C0';
-
-/** Takes the focus from the text field, so that the keyboard closes. */
-function blurField(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
   const { franchiseId } = params;
@@ -142,62 +129,26 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
       }
       setSubmitAttempted(true);
       if (isMissing(descriptionRef.current)) return;
-      if (!isMissing(phoneRef.current)) {
-        await sendCommand(phoneRef.current);
-        return;
-      }
-      await phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
+      await postWithPhone({
+        phone: isMissing(phoneRef.current) ? null : phoneRef.current,
         navigator,
-        followUp: async (number) => {
-          if (!shown()) return;
-          verified(number);
-          await sendCommand(number);
-        },
+        shown,
+        verified,
+        post: sendCommand,
       });
     });
 
-  const changeNumber = () =>
-    errand.run(() =>
-      phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
-        navigator,
-        onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
-        followUp: (number) => {
-          if (shown()) verified(number);
-        },
-        followUpOrder: 'beforeStoring',
-      }),
-    );
+  const changeNumber = () => errand.run(() => phoneSignIn(changeNumberInputs({ navigator, busy: null, shown, setPhone: verified })));
 
   const descriptionError = submitAttempted && isMissing(description);
 
   return (
     <Box data-testid="store-checkout" dir="rtl" sx={{ minHeight: '100dvh', bgcolor: colors.white, fontFamily: fonts.almarai }}>
-      <Box component="header" dir="ltr" sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
-          <BackArrowIcon />
-        </IconButton>
-      </Box>
+      <OrderFormHeader />
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'right' }}>
-        <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18 }}>
-          التوصيل
-        </Typography>
-        <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5, borderRadius: 2 }}>
-          <Typography data-testid="errand-phone" dir="rtl" sx={{ fontFamily: fonts.almarai, fontSize: 16 }}>
-            {'رقم الهاتف : ' + (isMissing(phone) ? '+213---------' : DIAL_CODE + phone)}
-          </Typography>
-          <Button variant="text" onClick={() => void changeNumber()} sx={{ color: colors.brandGreen, fontFamily: fonts.almarai, fontWeight: 700 }}>
-            تبديل
-          </Button>
-        </Paper>
-        <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 20 }}>
-          الوصف
-        </Typography>
+        <FormHeading>التوصيل</FormHeading>
+        <PhoneCard testId="errand-phone" phone={phone} onChange={() => void changeNumber()} paddingY={1.5} />
+        <FormHeading fontSize={20}>الوصف</FormHeading>
         <TextField
           multiline
           minRows={5}
@@ -212,20 +163,8 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
           helperText={descriptionError ? 'الرجاء إدخال الوصف' : undefined}
           slotProps={{ htmlInput: { 'aria-label': 'الوصف', dir: 'rtl', style: { textAlign: 'right' } } }}
         />
-        <ButtonBase
-          onClick={() => void chooseLocation()}
-          sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: LINK_BLUE, whiteSpace: 'pre' }}
-        >
-          {picked ? ' تغيير موقع التوصيل ' : ' إختيار موقع التوصيل '}
-        </ButtonBase>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void confirm()}
-          sx={{ bgcolor: colors.brandGreen, color: colors.white, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, py: 1.25, borderRadius: 2, '&:hover': { bgcolor: colors.brandGreen } }}
-        >
-          تأكيد الطلب
-        </Button>
+        <LocationLink label={picked ? ' تغيير موقع التوصيل ' : ' إختيار موقع التوصيل '} onClick={() => void chooseLocation()} />
+        <ConfirmOrderButton onClick={() => void confirm()} />
       </Box>
     </Box>
   );

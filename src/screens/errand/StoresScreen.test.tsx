@@ -93,6 +93,26 @@ describe('StoresScreen', () => {
     expect(screen.getByTestId('shop-sheet')).toBeVisible();
   });
 
+  it('a double tap on "للطلب من المحل" opens one errand order; once it closes, the next tap opens another', async () => {
+    const s = start();
+    await shown();
+    fireEvent.click(screen.getByRole('button', { name: 'Ouvrir El Baraka' }));
+    const order = await screen.findByRole('button', { name: 'للطلب من المحل' });
+    fireEvent.click(order);
+    fireEvent.click(order);
+    await waitFor(() => expect(s.nav.stack.map((e) => e.route)).toEqual(['Home', 'StoresScreen', 'ShopSheet', 'StoreCheckoutScreen']));
+    // A tap that reaches the sheet while the order is open is the same open still going.
+    fireEvent.click(order);
+    await settle();
+    expect(s.nav.stack.map((e) => e.route)).toEqual(['Home', 'StoresScreen', 'ShopSheet', 'StoreCheckoutScreen']);
+
+    act(() => s.nav.pop());
+    await waitFor(() => expect(s.nav.stack.map((e) => e.route)).toEqual(['Home', 'StoresScreen', 'ShopSheet']));
+    await settle();
+    fireEvent.click(order);
+    await waitFor(() => expect(s.nav.stack.map((e) => e.route)).toEqual(['Home', 'StoresScreen', 'ShopSheet', 'StoreCheckoutScreen']));
+  });
+
   it('a banner stores only the shop id and opens the restaurant dashboard with a cleared cart', async () => {
     const s = start({ ints: { franchise_id: 9, franchise_type: 2 }, strings: { franchisesize: 'big' } });
     await shown();

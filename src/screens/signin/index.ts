@@ -9,3 +9,4 @@ export {
   type BusyFlag,
   type PhoneSignInInputs,
 } from './phoneSignIn';
+export { changeNumberInputs, postWithPhone, type ChangeNumberInputs, type PostWithPhoneInputs } from './signInSteps';

@@ -1,5 +1,5 @@
-// The pieces that the shop checkout and the errand order share: the bare top bar, the phone card,
-// the location link and the confirm button.
+// The pieces that the shop checkout and the errand order share: the bare top bar, the headings, the
+// phone card, the location link and the confirm button.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -31,10 +31,27 @@ export function OrderFormHeader() {
   );
 }
 
-/** "رقم الهاتف : " and the number with its dial code, or dashes without one; "تبديل" changes it. */
-export function PhoneCard({ phone, onChange, testId }: { phone: string; onChange(): void; testId: string }) {
+/** A bold section heading, 18 points unless told. */
+export function FormHeading({ children, fontSize = 18 }: { children: string; fontSize?: number }) {
   return (
-    <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1, borderRadius: 2 }}>
+    <Typography component="h2" sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize }}>
+      {children}
+    </Typography>
+  );
+}
+
+interface PhoneCardProps {
+  phone: string;
+  onChange(): void;
+  testId: string;
+  /** The room above and below the line, in theme spacing units. */
+  paddingY?: number;
+}
+
+/** "رقم الهاتف : " and the number with its dial code, or dashes without one; "تبديل" changes it. */
+export function PhoneCard({ phone, onChange, testId, paddingY = 1 }: PhoneCardProps) {
+  return (
+    <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: paddingY, borderRadius: 2 }}>
       <Typography data-testid={testId} dir="rtl" sx={{ fontFamily: fonts.almarai, fontSize: 16 }}>
         {'رقم الهاتف : ' + (isMissing(phone) ? '+213---------' : DIAL_CODE + phone)}
       </Typography>

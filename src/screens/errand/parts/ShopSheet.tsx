@@ -11,7 +11,7 @@ import type { RestauJson } from '../../../model/shops';
 import type { Navigator } from '../../../nav';
 import { log } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
-import { NetworkImage } from '../../../ui';
+import { NetworkImage, useInFlight } from '../../../ui';
 import { colors } from '../../../app/theme';
 import { CallPicture, FacebookPicture, WhatsappPicture, go } from '../../dashboard';
 import { fileName, listColors, shopState } from '../../shops';
@@ -40,11 +40,14 @@ const bottomSheet = {
 
 interface ShopSheetProps {
   shop: RestauJson;
-  onOrder(): void;
+  /** Opens the errand order; settles when it has closed. */
+  onOrder(): Promise<unknown>;
 }
 
 export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
   const state = shopState(shop.openornot);
+  // A second tap while the errand order is on its way is not a second order screen.
+  const { run: openOnce } = useInFlight();
   return (
     <Box
       role="group"
@@ -76,7 +79,7 @@ export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
       <Button
         variant="contained"
         disableElevation
-        onClick={onOrder}
+        onClick={() => void openOnce(onOrder)}
         sx={{ bgcolor: colors.brandGreen, color: colors.white, fontWeight: 700, fontSize: 18, py: 1.25, borderRadius: 2, '&:hover': { bgcolor: colors.brandGreen } }}
       >
         للطلب من المحل
@@ -87,7 +90,7 @@ export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
 
 /** Opens the sheet over the directory; its button pushes the errand order above it, so that closing the order shows the sheet again. */
 export function showShopSheet(navigator: Navigator, shop: RestauJson): void {
-  void navigator.showDialog(() => <ShopSheet shop={shop} onOrder={() => void navigator.push('StoreCheckoutScreen', { franchiseId: shop.id })} />, {
+  void navigator.showDialog(() => <ShopSheet shop={shop} onOrder={() => navigator.push('StoreCheckoutScreen', { franchiseId: shop.id })} />, {
     barrierDismissible: true,
     name: 'ShopSheet',
   });
