@@ -131,7 +131,9 @@ test('a parcel signs the customer in, checks its fields and opens its tracking s
   await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
   await signIn(page, '0661000002');
   await expect(page.locator('[data-nav-route="TransportOrderScreen"]')).toBeVisible();
-  await expect.poll(() => stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportPackageHomeScreen', 'TransportOrderScreen']);
+  // Just ordered: the tracking screen thanks the customer first.
+  await expect(page.getByRole('button', { name: 'البقاء' })).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportPackageHomeScreen', 'TransportOrderScreen', 'ThankYouDialog']);
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-9-parcel-tracking.png` });
 
   const sent = await posts(backend);

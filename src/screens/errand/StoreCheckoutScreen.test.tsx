@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { Num } from '../../json';
-import { FakeGeolocation, installPlatform, type LocationPermission, type Position } from '../../platform';
+import { FakeGeolocation, PositionError, installPlatform, type LocationPermission, type Position } from '../../platform';
 import { configureBackend } from '../../services/frame';
 import { FetchHttpClient } from '../../services/http';
 import { overlay } from '../../ui/feedback';
@@ -45,7 +45,7 @@ function start(
   opts: {
     strings?: Record<string, string>;
     numbers?: Record<string, number>;
-    device?: Position | null;
+    device?: Position | PositionError | null;
     permission?: LocationPermission;
     requestAnswer?: LocationPermission;
     answer?: (post: Post) => Promise<Response> | Response;
@@ -108,10 +108,11 @@ describe('StoreCheckoutScreen opening', () => {
   });
 
   it.each([
-    ['a position stored by an earlier pick', { lat: 36.75, lng: 3.06 }, []],
-    ['no stored position', {}, ['read']],
-  ])('with %s, nothing counts as picked: the link asks for a position and a confirm only shows the toast', async (_, numbers, reads) => {
-    const s = start({ strings: { phoneN: '550123456' }, numbers });
+    ['a position stored by an earlier pick', { lat: 36.75, lng: 3.06 }, undefined, []],
+    ['no stored position', {}, undefined, ['read']],
+    ['a device position that cannot be read', { lat: 36.75, lng: 0 }, new PositionError('unavailable', 'no fix'), ['read']],
+  ])('with %s, nothing counts as picked: the link asks for a position and a confirm only shows the toast', async (_, numbers, device, reads) => {
+    const s = start({ strings: { phoneN: '550123456' }, numbers, device });
     await settle();
     expect(s.geolocation.calls.filter((c) => c === 'read')).toEqual(reads);
     expect(link().textContent).toBe(PICK_LINK);
@@ -260,6 +261,23 @@ describe('StoreCheckoutScreen confirm', () => {
     expect(overlay.state.kind).toBe('hidden');
     fireEvent.click(confirmButton());
     await waitFor(() => expect(s.errands()).toHaveLength(2));
+  });
+
+  it('closed by back while the post is pending: the overlay goes with it and the late answer changes nothing', async () => {
+    let release!: (r: Response) => void;
+    const s = start({ strings: { phoneN: '550123456' }, answer: () => new Promise<Response>((r) => (release = r)) });
+    await pick(s);
+    fireEvent.change(description(), { target: { value: 'Pain' } });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(overlay.state.kind).toBe('spinner'));
+    await act(() => s.nav.maybePop());
+    await waitFor(() => expect(s.routes()).toEqual(['Home']));
+    expect(overlay.state.kind).toBe('hidden');
+    await act(async () => release(new Response('Commerce fermé', { status: 400 })));
+    await settle();
+    expect(s.toasts).toEqual([]);
+    expect(overlay.state.kind).toBe('hidden');
+    expect(s.routes()).toEqual(['Home']);
   });
 });
 

@@ -46,10 +46,16 @@ export const RIDE_ANSWER = '{"id":10001,"type":2,"status":1,"loaddescription":"V
 export class OrderHttp extends ScriptedHttp {
   readonly pending: (HttpResponse | Deferred | Error)[] = [];
   override async post(url: string, _headers: Record<string, string>, body: string): Promise<HttpResponse> {
-    this.posts.push({ path: url.slice(BASE.length), body });
+    const path = url.slice(BASE.length);
+    this.posts.push({ path, body });
+    if (path !== 'addnewride') return { status: 200, text: '' };
     const next = this.pending.shift() ?? { status: 201, text: RIDE_ANSWER };
     if (next instanceof Error) throw next;
     return 'promise' in next ? next.promise : next;
+  }
+  /** The problem reports sent. */
+  get reports(): string[] {
+    return this.posts.filter((p) => p.path === 'addfrontendproblem').map((p) => p.body);
   }
   /** The bodies of the order posts, as sent. */
   get orders(): string[] {

@@ -16,6 +16,7 @@ import {
   promo,
 } from '../../../test/kits/tripFormKit';
 import { overlay, snackbar } from '../../../ui/feedback';
+import { settings } from '../../../settings';
 import { clock } from './parts/look';
 
 let logged: ReturnType<typeof captureLog>;
@@ -245,6 +246,30 @@ describe('booking for later', () => {
     expect(orderButton('تأكيد الطلب')).toBeEnabled();
   });
 
+  it('keeps a saved booking when the sheet is left after the picker moved, and shows the moved hour next time', async () => {
+    installFormFakes({ now: new Date(2024, 0, 5, 13, 0) });
+    const { user, nav } = await openForm('TransportHomeScreen');
+    await user.click(screen.getByTestId('booking-label'));
+    // A tap on the card itself opens the picker too.
+    await user.click(screen.getByText('تحديد توقيت الحجز'));
+    screen.getByRole('listbox').focus();
+    await user.keyboard('{ArrowUp}');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    expect(screen.getByTestId('booking-label').textContent).toBe(' حجز ليوم  14:0 2024-01-05');
+    await user.click(screen.getByTestId('booking-label'));
+    await user.click(screen.getByRole('button', { name: "Choisir l'heure" }));
+    screen.getByRole('listbox').focus();
+    await user.keyboard('{ArrowUp}');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    act(() => void nav.maybePop());
+    expect(screen.getByTestId('booking-label').textContent).toBe(' حجز ليوم  14:0 2024-01-05');
+    // Booked for 14:00: the fare and half of it.
+    expect(priceText('ride-price')).toBe('السعر: 322.50 DA ');
+    await user.click(screen.getByTestId('booking-label'));
+    expect(screen.getByTestId('booking-hour-value').textContent).toBe('15:0');
+  });
+
   it('opens the 24-hour time picker from the clock button, and keeps the booking when the sheet is left', async () => {
     installFormFakes({ now: new Date(2024, 0, 5, 14, 0) });
     const { user, dialogs, nav } = await openForm('TransportHomeScreen');
@@ -260,6 +285,26 @@ describe('booking for later', () => {
     expect(screen.getByTestId('booking-label').textContent).toBe(' حجز لوقت لاحق ؟ ');
   });
 });
+
+describe('the terms row', () => {
+  it('opens the terms page through the URL launcher', async () => {
+    const { fakes } = installFormFakes();
+    const { user } = await openForm('TransportHomeScreen');
+    await user.click(screen.getByText(' terms and conditions ', exact));
+    await settle();
+    expect(fakes.launcher.launched).toEqual([settings.termsUrl]);
+  });
+});
+
+async function enterCode(user: ReturnType<typeof import('@testing-library/user-event').default.setup>, phone: string, code: string) {
+  await user.type(screen.getByRole('textbox', { name: 'N° Telephone' }), phone);
+  await user.click(screen.getByRole('button', { name: 'Verifier' }));
+  await settle();
+  await user.click(screen.getByRole('textbox', { name: 'Chiffre 1 sur 6' }));
+  await user.keyboard(code);
+  await user.click(screen.getByRole('button', { name: 'Verify' }));
+  await settle();
+}
 
 describe('the order', () => {
   const stillShowsForm = (routes: () => string[]) => expect(routes()).toEqual(['Home', 'TransportHomeScreen']);
@@ -326,14 +371,15 @@ describe('the order', () => {
   });
 
   it.each([
-    ['a 500', { status: 500, text: 'boom' }, 'Exception: server error - Failed to create ride = boom'],
-    ['no network', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
-  ])('shows the error notice on %s and lets the next press send again', async (_name, answer, notice) => {
+    ['a 500', { status: 500, text: 'boom' }, 'Exception: server error - Failed to create ride = boom', ['{"message":"http://backend.test/addnewride::boom"}']],
+    ['no network', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch', []],
+  ])('shows the error notice on %s and lets the next press send again', async (_name, answer, notice, reports) => {
     const { http } = installFormFakes();
     http.pending.push(answer);
     const { user, routes } = await openForm('TransportHomeScreen');
     await user.click(orderButton('تأكيد الطلب'));
     expect(overlay.state).toEqual({ kind: 'error', text: notice });
+    expect(http.reports).toEqual(reports);
     stillShowsForm(routes);
     await user.click(orderButton('تأكيد الطلب'));
     expect(http.orders).toHaveLength(2);
@@ -366,21 +412,32 @@ describe('the order', () => {
 
   it('signs a customer without a number in first, then sends with the typed number', async () => {
     const { http, fakes } = installFormFakes({ strings: {} });
-    const { user, dialogs } = await openForm('TransportHomeScreen');
+    const { user, dialogs, nav } = await openForm('TransportHomeScreen');
+    // Without a stored number there is no unfinished ride to look for.
+    expect(http.getsOf('stackvtcridebyphone')).toEqual([]);
     await user.click(orderButton('تأكيد الطلب'));
     expect(dialogs()).toEqual(['NumberDialog']);
-    // A press while the sign-in runs does nothing.
-    await user.type(screen.getByRole('textbox', { name: 'N° Telephone' }), '0661000001');
-    await user.click(screen.getByRole('button', { name: 'Verifier' }));
-    await settle();
-    await user.click(screen.getByRole('textbox', { name: 'Chiffre 1 sur 6' }));
-    await user.keyboard('123456');
-    await user.click(screen.getByRole('button', { name: 'Verify' }));
-    await settle();
+    await enterCode(user, '0661000001', '123456');
     expect(fakes.identity.verified).toEqual(['+213661000001']);
     expect(JSON.parse(http.orders[0])).toMatchObject({ phone: '661000001' });
     expect(await fakes.kv.getString('phoneN')).toBe('661000001');
     expect(http.orders).toHaveLength(1);
+    // Signed in: back on the form, the next press posts at once.
+    act(() => nav.pop());
+    await user.click(orderButton('تأكيد الطلب'));
+    expect(dialogs()).toEqual([]);
+    expect(http.orders).toHaveLength(2);
+  });
+
+  it('ends the press on a refused code, so that the next press signs in again', async () => {
+    const { http } = installFormFakes({ strings: {} });
+    const { user, dialogs } = await openForm('TransportHomeScreen');
+    await user.click(orderButton('تأكيد الطلب'));
+    await enterCode(user, '0661000001', '000000');
+    expect(snackbar.current?.text).toBe('Code incorrect !!');
+    expect(http.orders).toEqual([]);
+    await user.click(orderButton('تأكيد الطلب'));
+    expect(dialogs()).toEqual(['NumberDialog']);
   });
 
   it('ends the press when the number dialog is closed, so that the next press asks again', async () => {

@@ -7,7 +7,11 @@ import { filterField } from '../../parts/parcelFields';
 import { PARCEL_TEXTS as T } from './look';
 import type { TripFormState } from './tripForm';
 
-const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '7px' }, '& textarea, & input': { textAlign: 'right', fontSize: 14, color: '#000' } } as const;
+const fieldSx = {
+  '& .MuiOutlinedInput-root': { borderRadius: '7px' },
+  '& textarea, & input': { textAlign: 'right', fontSize: 14, color: '#000' },
+  '& .MuiFormHelperText-root': { textAlign: 'right' },
+} as const;
 
 function Heading({ children }: { children: string }) {
   return (

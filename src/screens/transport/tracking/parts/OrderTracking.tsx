@@ -131,7 +131,6 @@ export function OrderTracking({ kind, ride, justOrdered = false }: OrderTracking
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [order, status]);
 
-
   return (
     <Box data-testid={`tracking-${kind}`} sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', bgcolor: colors.white }}>
       <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1000, p: 0.5 }}>
