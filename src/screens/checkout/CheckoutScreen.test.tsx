@@ -113,6 +113,8 @@ describe('CheckoutScreen at opening', () => {
     fillCart([{ product: variant(1, '1234.5'), unitPrice: '1234.5' }]);
     const s = await openCheckout();
     expect(screen.getByTestId('checkout-phone').textContent).toBe('رقم الهاتف : +213---------');
+    // The number reads left to right inside the Arabic line, its "+" first.
+    expect(screen.getByTestId('checkout-phone').querySelector('bdi[dir="ltr"]')?.textContent).toBe('+213---------');
     expect(s.http.gets).toEqual([]);
     expect(row('row-purchases')).toEqual({ value: '1234.50', struck: null });
     expect(row('row-delivery')).toEqual({ value: 'الرجاء تأكيد الموقع', struck: null });

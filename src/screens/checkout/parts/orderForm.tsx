@@ -53,7 +53,9 @@ export function PhoneCard({ phone, onChange, testId, paddingY = 1 }: PhoneCardPr
   return (
     <Paper variant="outlined" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: paddingY, borderRadius: 2 }}>
       <Typography data-testid={testId} dir="rtl" sx={{ fontFamily: fonts.almarai, fontSize: 16 }}>
-        {'رقم الهاتف : ' + (isMissing(phone) ? '+213---------' : DIAL_CODE + phone)}
+        {'رقم الهاتف : '}
+        {/* Isolated left to right: in the Arabic line the "+" would otherwise land after the digits. */}
+        <bdi dir="ltr">{isMissing(phone) ? '+213---------' : DIAL_CODE + phone}</bdi>
       </Typography>
       <Button variant="text" onClick={onChange} sx={{ color: colors.brandGreen, fontFamily: fonts.almarai, fontWeight: 700 }}>
         تبديل
