@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -22,6 +24,41 @@ function preloadFirebase(): Plugin {
           tags: chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const })),
         };
       },
+    },
+  };
+}
+
+// The app's one theme has no CSS variables, yet MUI's `createTheme` and `ThemeProvider` bring the
+// colour-scheme machinery for themes that have them (about 7 KiB gzipped in the first chunks). The
+// app takes MUI's plain theme code by the two names below, which MUI's package does not export; and
+// MUI's own fallback themes, `createTheme()` without options, are exactly `createThemeNoVars()`.
+function plainMuiTheme(): Plugin {
+  const styles = dirname(createRequire(import.meta.url).resolve('@mui/material/styles'));
+  const plain: Record<string, string> = {
+    '@mui/material/styles/createThemeNoVars': `${styles}/createThemeNoVars.mjs`,
+    '@mui/material/styles/ThemeProviderNoVars': `${styles}/ThemeProviderNoVars.mjs`,
+  };
+  // Module → [its import of createTheme, the same import of the plain form].
+  const fallbacks: [RegExp, string, string][] = [
+    [/\/@mui\/material\/styles\/defaultTheme\.mjs$/, 'import createTheme from "./createTheme.mjs";', 'import createTheme from "./createThemeNoVars.mjs";'],
+    [/\/@mui\/material\/Box\/Box\.mjs$/, 'import { createTheme } from "../styles/index.mjs";', 'import createTheme from "../styles/createThemeNoVars.mjs";'],
+  ];
+  return {
+    name: 'plain-mui-theme',
+    enforce: 'pre',
+    resolveId(source) {
+      return plain[source] ?? null;
+    },
+    transform(code, id) {
+      const file = id.replaceAll('\\', '/').split('?')[0];
+      const fallback = fallbacks.find(([module]) => module.test(file));
+      if (!fallback) return null;
+      const [, from, to] = fallback;
+      // Only a fallback theme made without options may change form: anything else stops the build.
+      if (!code.includes(from) || !/= createTheme\(\);/.test(code) || code.split('createTheme(').length !== 2) {
+        throw new Error(`plain-mui-theme: ${file} no longer makes its fallback theme as expected`);
+      }
+      return { code: code.replace(from, to), map: null };
     },
   };
 }
@@ -86,7 +123,7 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirebase(), installableApp(mode)],
+  plugins: [plainMuiTheme(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {
