@@ -63,6 +63,21 @@ function plainMuiTheme(): Plugin {
   };
 }
 
+// Emotion imports `hoist-non-react-statics` bare, for a `withTheme` helper nothing here uses; the
+// package names no side effects, so its code (and a second copy of react-is) would ride in the first
+// load. It has none: kept only where its export is used.
+function pureHoistStatics(): Plugin {
+  return {
+    name: 'pure-hoist-statics',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'hoist-non-react-statics') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
 /** The backend's root address the build points at: src/settings.ts reads the same setting, with the same default. */
 function backendBaseUrl(mode: string): string {
   // loadEnv reads the .env files and, over them, the environment.
@@ -123,7 +138,7 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [plainMuiTheme(), react(), preloadFirebase(), installableApp(mode)],
+  plugins: [plainMuiTheme(), pureHoistStatics(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {
