@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -78,6 +79,20 @@ function pureHoistStatics(): Plugin {
   };
 }
 
+// Every button draws MUI's touch ripple, yet only from its first press: ButtonBase takes
+// src/ui/touchRipple.tsx instead, which fetches the ripple's code apart from the first screen's.
+function lateTouchRipple(): Plugin {
+  const lateRipple = fileURLToPath(new URL('./src/ui/touchRipple.tsx', import.meta.url));
+  return {
+    name: 'late-touch-ripple',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromButtonBase = importer?.replaceAll('\\', '/').endsWith('/@mui/material/ButtonBase/ButtonBase.mjs');
+      return source === './TouchRipple.mjs' && fromButtonBase ? lateRipple : null;
+    },
+  };
+}
+
 /** The backend's root address the build points at: src/settings.ts reads the same setting, with the same default. */
 function backendBaseUrl(mode: string): string {
   // loadEnv reads the .env files and, over them, the environment.
@@ -138,7 +153,7 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [plainMuiTheme(), pureHoistStatics(), react(), preloadFirebase(), installableApp(mode)],
+  plugins: [plainMuiTheme(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {

@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import ThemeProviderNoVars from '@mui/material/styles/ThemeProviderNoVars';
 import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
-import { LoadFailedPage, preloadQuitDialog } from '../ui';
+import { LoadFailedPage, preloadQuitDialog, preloadTouchRipple } from '../ui';
 import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
 import { registerServiceWorker } from '../platform/serviceWorker';
 
@@ -11,11 +11,12 @@ const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { lightTheme } from './theme';
 import { HOME_ROUTE, pages, routes } from './routes';
 
-// What the start screen's taps open, and the dialogs and notices any screen may show: fetched once the
+// What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
 // first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only.
 function preloadTaps() {
   void preloadDialogs();
   void preloadQuitDialog();
+  preloadTouchRipple().catch(() => undefined);
   void preloadFeedback();
   for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
     void preloadScreen(screen);
