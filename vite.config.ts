@@ -1,4 +1,7 @@
 /// <reference types="vitest/config" />
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -22,6 +25,70 @@ function preloadFirebase(): Plugin {
           tags: chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const })),
         };
       },
+    },
+  };
+}
+
+// The app's one theme has no CSS variables, yet MUI's `createTheme` and `ThemeProvider` bring the
+// colour-scheme machinery for themes that have them (about 7 KiB gzipped in the first chunks). The
+// app takes MUI's plain theme code by the two names below, which MUI's package does not export; and
+// MUI's own fallback themes, `createTheme()` without options, are exactly `createThemeNoVars()`.
+function plainMuiTheme(): Plugin {
+  const styles = dirname(createRequire(import.meta.url).resolve('@mui/material/styles'));
+  const plain: Record<string, string> = {
+    '@mui/material/styles/createThemeNoVars': `${styles}/createThemeNoVars.mjs`,
+    '@mui/material/styles/ThemeProviderNoVars': `${styles}/ThemeProviderNoVars.mjs`,
+  };
+  // Module → [its import of createTheme, the same import of the plain form].
+  const fallbacks: [RegExp, string, string][] = [
+    [/\/@mui\/material\/styles\/defaultTheme\.mjs$/, 'import createTheme from "./createTheme.mjs";', 'import createTheme from "./createThemeNoVars.mjs";'],
+    [/\/@mui\/material\/Box\/Box\.mjs$/, 'import { createTheme } from "../styles/index.mjs";', 'import createTheme from "../styles/createThemeNoVars.mjs";'],
+  ];
+  return {
+    name: 'plain-mui-theme',
+    enforce: 'pre',
+    resolveId(source) {
+      return plain[source] ?? null;
+    },
+    transform(code, id) {
+      const file = id.replaceAll('\\', '/').split('?')[0];
+      const fallback = fallbacks.find(([module]) => module.test(file));
+      if (!fallback) return null;
+      const [, from, to] = fallback;
+      // Only a fallback theme made without options may change form: anything else stops the build.
+      if (!code.includes(from) || !/= createTheme\(\);/.test(code) || code.split('createTheme(').length !== 2) {
+        throw new Error(`plain-mui-theme: ${file} no longer makes its fallback theme as expected`);
+      }
+      return { code: code.replace(from, to), map: null };
+    },
+  };
+}
+
+// Emotion imports `hoist-non-react-statics` bare, for a `withTheme` helper nothing here uses; the
+// package names no side effects, so its code (and a second copy of react-is) would ride in the first
+// load. It has none: kept only where its export is used.
+function pureHoistStatics(): Plugin {
+  return {
+    name: 'pure-hoist-statics',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'hoist-non-react-statics') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
+// Every button draws MUI's touch ripple, yet only from its first press: ButtonBase takes
+// src/ui/touchRipple.tsx instead, which fetches the ripple's code apart from the first screen's.
+function lateTouchRipple(): Plugin {
+  const lateRipple = fileURLToPath(new URL('./src/ui/touchRipple.tsx', import.meta.url));
+  return {
+    name: 'late-touch-ripple',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromButtonBase = importer?.replaceAll('\\', '/').endsWith('/@mui/material/ButtonBase/ButtonBase.mjs');
+      return source === './TouchRipple.mjs' && fromButtonBase ? lateRipple : null;
     },
   };
 }
@@ -86,7 +153,7 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirebase(), installableApp(mode)],
+  plugins: [plainMuiTheme(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {

@@ -1,8 +1,8 @@
 import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import ThemeProviderNoVars from '@mui/material/styles/ThemeProviderNoVars';
 import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
-import { LoadFailedPage, preloadQuitDialog } from '../ui';
+import { LoadFailedPage, preloadQuitDialog, preloadTouchRipple } from '../ui';
 import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
 import { registerServiceWorker } from '../platform/serviceWorker';
 
@@ -11,11 +11,12 @@ const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { lightTheme } from './theme';
 import { HOME_ROUTE, pages, routes } from './routes';
 
-// What the start screen's taps open, and the dialogs and notices any screen may show: fetched once the
+// What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
 // first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only.
 function preloadTaps() {
   void preloadDialogs();
   void preloadQuitDialog();
+  preloadTouchRipple().catch(() => undefined);
   void preloadFeedback();
   for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
     void preloadScreen(screen);
@@ -43,6 +44,10 @@ export const APP_TITLE = 'ZELVAN';
 
 const HOME = { route: HOME_ROUTE } as const;
 
+// What MUI's `ThemeProvider` hands on for a theme without CSS variables (`vars` null, so that no outer
+// theme's variables are inherited); taken directly, it leaves MUI's CSS-variable provider out of the first load.
+const appTheme = { ...lightTheme, vars: null };
+
 /** The root application: theme, navigation stack, and the feedback layers above every screen. */
 export function MyApp() {
   // The launch screen drawn by the page itself goes as the application's first frame comes.
@@ -55,7 +60,7 @@ export function MyApp() {
     afterFirstScreen(registerServiceWorker);
   }, []);
   return (
-    <ThemeProvider theme={lightTheme}>
+    <ThemeProviderNoVars theme={appTheme}>
       <CssBaseline />
       <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={HOME} loadFailed={LoadFailedPage} closed={
           <Suspense fallback={null}>
@@ -64,6 +69,6 @@ export function MyApp() {
         } />
       {/* the loading overlay, toasts and snack bars, drawn over whichever screen is on top */}
       <FeedbackHosts />
-    </ThemeProvider>
+    </ThemeProviderNoVars>
   );
 }

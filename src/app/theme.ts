@@ -1,4 +1,6 @@
-import { createTheme } from '@mui/material/styles';
+// What `createTheme` from '@mui/material/styles' does for a theme without colour schemes, minus its CSS-variable code.
+import createTheme from '@mui/material/styles/createThemeNoVars';
+import type { ThemeOptions } from '@mui/material/styles';
 
 /** Brand colours as the app names them (0xAARRGGBB where the platform needs it). */
 export const colors = {
@@ -32,11 +34,8 @@ export const fonts = {
   montserrat: '"Montserrat", sans-serif',
 } as const;
 
-/**
- * `AppThemeData::lightTheme`: the one theme of the application (no dark theme), made once
- * when this module is first imported.
- */
-export const lightTheme = createTheme({
+/** What the one theme of the application is made of (no dark theme, no colour schemes). */
+export const lightThemeOptions: ThemeOptions = {
   palette: {
     mode: 'light',
     primary: { main: colors.primaryBlue, dark: colors.primaryBlue, contrastText: colors.white },
@@ -72,4 +71,10 @@ export const lightTheme = createTheme({
       styleOverrides: { paper: { backgroundColor: colors.white } },
     },
   },
-});
+};
+
+/**
+ * `AppThemeData::lightTheme`: the one theme of the application, made once when this module is
+ * first imported.
+ */
+export const lightTheme = createTheme(lightThemeOptions);

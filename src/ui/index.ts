@@ -28,5 +28,6 @@ export type { MarqueeProps, TextMeasurer } from './Marquee';
 export { FadingEdgeScrollView } from './FadingEdgeScrollView';
 export { QuitDialog } from './QuitDialog';
 export { askToQuit, preloadQuitDialog } from './askToQuit';
+export { preloadTouchRipple } from './touchRipple';
 export { LoadFailedPage } from './LoadFailedPage';
 export { rootAddress } from './ClosedPage';
