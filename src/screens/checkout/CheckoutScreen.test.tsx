@@ -213,6 +213,21 @@ describe('CheckoutScreen delivery position and quote', () => {
     expect(row('row-service').value).toBe('50.00 دج');
   });
 
+  it('a double tap on the location link opens one picker; once it is left the link opens it again', async () => {
+    oneLine();
+    const s = await openCheckout();
+    const link = screen.getByRole('button', { name: 'إختيار موقع التوصيل', hidden: true });
+    fireEvent.click(link);
+    fireEvent.click(link);
+    await settle();
+    expect(s.routes()).toEqual(['Home', 'CheckoutScreen', 'GoogleMapsScreen']);
+    act(() => void s.nav.pop(undefined));
+    await settle();
+    await s.pick(PICKED);
+    expect(s.routes()).toEqual(['Home', 'CheckoutScreen']);
+    expect(row('row-delivery').value).toBe('300.00 دج');
+  });
+
   it('back from the picker requests nothing and changes no row', async () => {
     oneLine();
     const s = await openCheckout();

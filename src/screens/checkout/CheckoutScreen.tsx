@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { Num, floatText } from '../../json';
 import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
-import { errorText, log, platform } from '../../platform';
+import { errorText, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
@@ -78,6 +78,7 @@ export default function CheckoutScreen() {
   // A sign-in or a post of this checkout at a time: the confirm button and the sign-ins share it.
   const ordering = useInFlight();
   const quotes = useNewestWins();
+  const picking = useInFlight();
 
   const update = (change: Partial<CheckoutState>) => {
     state.current = { ...state.current, ...change };
@@ -160,8 +161,12 @@ export default function CheckoutScreen() {
   const chooseLocation = async () => {
     blurField();
     try {
-      if (!(await locationPermitted()) || !shown()) return;
-      const position = await pickPosition(navigator);
+      let position: Position | undefined;
+      // One picker at a time: a double tap on the link opens one.
+      await picking.run(async () => {
+        if (!(await locationPermitted()) || !shown()) return;
+        position = await pickPosition(navigator);
+      });
       if (position === undefined || !shown()) return;
       update({ deliveryLatLng: position, picked: true });
       await quote(position);
