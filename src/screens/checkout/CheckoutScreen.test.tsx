@@ -109,9 +109,13 @@ const row = (id: string) => {
 const oneLine = () => fillCart([{ product: variant(11, '500'), unitPrice: '500', quantity: 2 }]);
 
 describe('CheckoutScreen at opening', () => {
-  it('with no stored phone shows "+213---------", asks for no points or codes, and the rows wait for a position', async () => {
+  it.each([
+    { stored: 'no', strings: {} as Record<string, string> },
+    { stored: 'the empty text as', strings: { phoneN: '' } },
+    { stored: '"null" as', strings: { phoneN: 'null' } },
+  ])('with $stored stored phone shows "+213---------", asks for no points or codes, and the rows wait for a position', async ({ strings }) => {
     fillCart([{ product: variant(1, '1234.5'), unitPrice: '1234.5' }]);
-    const s = await openCheckout();
+    const s = await openCheckout({ strings });
     expect(screen.getByTestId('checkout-phone').textContent).toBe('رقم الهاتف : +213---------');
     expect(s.http.gets).toEqual([]);
     expect(row('row-purchases')).toEqual({ value: '1234.50', struck: null });
@@ -406,6 +410,18 @@ describe('CheckoutScreen sign-in before the order', () => {
     expect(s.http.postsTo('addorder')).toMatchObject([{ phone: '661234567' }]);
     expect(s.routes()).toEqual(['Home', 'CheckoutScreen', 'OrderSuccessScreen']);
     expect(screen.getByTestId('checkout-phone').textContent).toBe('رقم الهاتف : +213661234567');
+  });
+
+  it('a stored "null" counts as no phone: the confirm signs in first and never posts "null"', async () => {
+    oneLine();
+    const s = await openCheckout({ strings: { phoneN: 'null' } });
+    await s.pick(PICKED);
+    await s.confirm();
+    expect(s.dialogs()).toEqual(['NumberDialog']);
+    expect(s.http.postsTo('addorder')).toEqual([]);
+    await s.typeNumber('0661234567');
+    await s.typeCode('123456');
+    expect(s.http.postsTo('addorder')).toMatchObject([{ phone: '661234567' }]);
   });
 
   it('the dialogs are not closed by a tap beside them', async () => {

@@ -10,7 +10,7 @@ import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
+import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
@@ -98,7 +98,9 @@ export default function CheckoutScreen() {
 
   const setPhoneN = async () => {
     try {
-      const stored = (await phoneKey.read()) ?? '';
+      // "null" and "" stored count as no number, as none does.
+      const read = await phoneKey.read();
+      const stored = isMissing(read) ? '' : read;
       // A number verified meanwhile is newer than the one read.
       if (!shown() || state.current.phone !== '') return;
       update({ phone: stored });
