@@ -109,9 +109,13 @@ const row = (id: string) => {
 const oneLine = () => fillCart([{ product: variant(11, '500'), unitPrice: '500', quantity: 2 }]);
 
 describe('CheckoutScreen at opening', () => {
-  it('with no stored phone shows "+213---------", asks for no points or codes, and the rows wait for a position', async () => {
+  it.each([
+    { stored: 'no', strings: {} as Record<string, string> },
+    { stored: 'the empty text as', strings: { phoneN: '' } },
+    { stored: '"null" as', strings: { phoneN: 'null' } },
+  ])('with $stored stored phone shows "+213---------", asks for no points or codes, and the rows wait for a position', async ({ strings }) => {
     fillCart([{ product: variant(1, '1234.5'), unitPrice: '1234.5' }]);
-    const s = await openCheckout();
+    const s = await openCheckout({ strings });
     expect(screen.getByTestId('checkout-phone').textContent).toBe('رقم الهاتف : +213---------');
     // The number reads left to right inside the Arabic line, its "+" first.
     expect(screen.getByTestId('checkout-phone').querySelector('bdi[dir="ltr"]')?.textContent).toBe('+213---------');
@@ -213,6 +217,21 @@ describe('CheckoutScreen delivery position and quote', () => {
     await settle();
     expect(row('row-delivery').value).toBe('200.00 دج');
     expect(row('row-service').value).toBe('50.00 دج');
+  });
+
+  it('a double tap on the location link opens one picker; once it is left the link opens it again', async () => {
+    oneLine();
+    const s = await openCheckout();
+    const link = screen.getByRole('button', { name: 'إختيار موقع التوصيل', hidden: true });
+    fireEvent.click(link);
+    fireEvent.click(link);
+    await settle();
+    expect(s.routes()).toEqual(['Home', 'CheckoutScreen', 'GoogleMapsScreen']);
+    act(() => void s.nav.pop(undefined));
+    await settle();
+    await s.pick(PICKED);
+    expect(s.routes()).toEqual(['Home', 'CheckoutScreen']);
+    expect(row('row-delivery').value).toBe('300.00 دج');
   });
 
   it('back from the picker requests nothing and changes no row', async () => {
@@ -393,6 +412,18 @@ describe('CheckoutScreen sign-in before the order', () => {
     expect(s.http.postsTo('addorder')).toMatchObject([{ phone: '661234567' }]);
     expect(s.routes()).toEqual(['Home', 'CheckoutScreen', 'OrderSuccessScreen']);
     expect(screen.getByTestId('checkout-phone').textContent).toBe('رقم الهاتف : +213661234567');
+  });
+
+  it('a stored "null" counts as no phone: the confirm signs in first and never posts "null"', async () => {
+    oneLine();
+    const s = await openCheckout({ strings: { phoneN: 'null' } });
+    await s.pick(PICKED);
+    await s.confirm();
+    expect(s.dialogs()).toEqual(['NumberDialog']);
+    expect(s.http.postsTo('addorder')).toEqual([]);
+    await s.typeNumber('0661234567');
+    await s.typeCode('123456');
+    expect(s.http.postsTo('addorder')).toMatchObject([{ phone: '661234567' }]);
   });
 
   it('the dialogs are not closed by a tap beside them', async () => {

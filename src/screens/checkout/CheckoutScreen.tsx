@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import { Num, floatText } from '../../json';
 import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
-import { errorText, log, platform } from '../../platform';
+import { errorText, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
+import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
@@ -78,6 +78,7 @@ export default function CheckoutScreen() {
   // A sign-in or a post of this checkout at a time: the confirm button and the sign-ins share it.
   const ordering = useInFlight();
   const quotes = useNewestWins();
+  const picking = useInFlight();
 
   const update = (change: Partial<CheckoutState>) => {
     state.current = { ...state.current, ...change };
@@ -97,7 +98,9 @@ export default function CheckoutScreen() {
 
   const setPhoneN = async () => {
     try {
-      const stored = (await phoneKey.read()) ?? '';
+      // "null" and "" stored count as no number, as none does.
+      const read = await phoneKey.read();
+      const stored = isMissing(read) ? '' : read;
       // A number verified meanwhile is newer than the one read.
       if (!shown() || state.current.phone !== '') return;
       update({ phone: stored });
@@ -160,8 +163,12 @@ export default function CheckoutScreen() {
   const chooseLocation = async () => {
     blurField();
     try {
-      if (!(await locationPermitted()) || !shown()) return;
-      const position = await pickPosition(navigator);
+      let position: Position | undefined;
+      // One picker at a time: a double tap on the link opens one.
+      await picking.run(async () => {
+        if (!(await locationPermitted()) || !shown()) return;
+        position = await pickPosition(navigator);
+      });
       if (position === undefined || !shown()) return;
       update({ deliveryLatLng: position, picked: true });
       await quote(position);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Ads } from '../../platform';
 import { LoggingAds, captureLog, installPlatform } from '../../platform';
 import { installFakes, openOverHome, settle, standIn } from '../../test/kits/screenKit';
@@ -115,6 +115,25 @@ describe('HomeCartScreen', () => {
     act(() => s.nav.pop());
     await settle();
     expect(screen.getByText('Votre panier est vide ...')).toBeInTheDocument();
+  });
+
+  it.each([
+    { tapped: 'Continuez', opened: 'CheckoutScreen' },
+    { tapped: 'Tacos', opened: 'ProdDetails' },
+  ])('a double tap on $tapped opens one $opened', async ({ tapped, opened }) => {
+    fillCart([{ product: variant(4, '100', { name: 'Tacos' }), unitPrice: '100' }]);
+    const s = await openCart();
+    const target = tapped === 'Continuez' ? screen.getByRole('button', { name: 'Continuez' }) : screen.getByText('Tacos');
+    fireEvent.click(target);
+    fireEvent.click(target);
+    await settle();
+    expect(s.routes()).toEqual(['Home', 'HomeCartScreen', opened]);
+    // once it has closed, the next tap opens it again
+    act(() => s.nav.pop());
+    await settle();
+    fireEvent.click(tapped === 'Continuez' ? screen.getByRole('button', { name: 'Continuez' }) : screen.getByText('Tacos'));
+    await settle();
+    expect(s.routes()).toEqual(['Home', 'HomeCartScreen', opened]);
   });
 
   it('the close icon closes the screen', async () => {

@@ -14,7 +14,7 @@ import { useNavigator, useStillShown } from '../../nav';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { settings } from '../../settings';
-import { CloseIcon, NetworkImage, closeScreen } from '../../ui';
+import { CloseIcon, NetworkImage, closeScreen, useInFlight } from '../../ui';
 import { colors } from '../../app/theme';
 import { DiscountBadge, PriceRow } from '../catalogue';
 import { HomeBanner } from './parts/homeBanner';
@@ -108,20 +108,25 @@ export default function HomeCartScreen() {
     return () => banner.release();
   }, [banner]);
 
+  // One screen opened at a time: a double tap on a line or on "Continuez" opens one.
+  const { run: openOnce } = useInFlight();
+
   const change = (operation: () => unknown) => {
     operation();
     redraw();
   };
 
-  const openDetails = async (line: CartItem) => {
-    await navigator.push('ProdDetails', { franchiseProductId: line.productDetails.franchiseproduct_id, cart });
-    if (shown()) redraw();
-  };
+  const openDetails = (line: CartItem) =>
+    openOnce(async () => {
+      await navigator.push('ProdDetails', { franchiseProductId: line.productDetails.franchiseproduct_id, cart });
+      if (shown()) redraw();
+    });
 
-  const continueToCheckout = async () => {
-    await navigator.push('CheckoutScreen');
-    if (shown()) redraw();
-  };
+  const continueToCheckout = () =>
+    openOnce(async () => {
+      await navigator.push('CheckoutScreen');
+      if (shown()) redraw();
+    });
 
   const lines = cart.cartItem;
   return (
