@@ -100,7 +100,7 @@ test.describe('with the device position refused', () => {
     await expect(page.getByText('لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!')).toBeVisible();
     await expect(confirm(page)).toHaveText('تأكيد موقع الإنطلاق');
     await expect(confirm(page)).toBeDisabled();
-    await page.screenshot({ path: `${ARTIFACTS}/chooser-refused-1.png` });
+    await page.screenshot({ path: `${ARTIFACTS}/chooser-refused-1.png`, animations: 'disabled' });
     await page.getByRole('button', { name: 'إخفاء' }).click();
 
     const map = (await page.locator('.leaflet-container').boundingBox())!;

@@ -79,7 +79,9 @@ test('a ride with a promo code, booked for the next day, thanks the customer and
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-3-date-picker.png` });
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(sheet.getByTestId('booking-day-value')).toHaveText('2026-01-06');
-  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-4-booking-sheet.png` });
+  // A later day may be saved at any hour.
+  await expect(sheet.getByRole('button', { name: 'حفظ' })).toBeEnabled();
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-4-booking-sheet.png`, animations: 'disabled' });
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet).not.toBeAttached();
   await expect(page.getByTestId('booking-label')).toHaveText(' حجز ليوم  14:0 2026-01-06');

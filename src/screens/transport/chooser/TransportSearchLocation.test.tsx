@@ -395,9 +395,9 @@ describe('TransportSearchLocation, place search', () => {
   });
 
   it.each([
-    ['an empty list', { status: 200, text: search([]) }, 'No Items Found!'],
-    ['a failed search', { status: 500, text: 'boom' }, 'Error: Exception: server error - Failed to load suggestions'],
-  ])('shows %s as "%s"', async (_case, answer, note) => {
+    ['an empty list', 'No Items Found!', { status: 200, text: search([]) }],
+    ['a failed search', 'Error: Exception: server error - Failed to load suggestions', { status: 500, text: 'boom' }],
+  ])('shows %s as "%s"', async (_case, note, answer) => {
     const s = await openChooser({ answers: { [AUTOCOMPLETE]: answer } });
     await s.user.type(dropOffField(), 'zzz');
     expect(await within(await screen.findByRole('listbox')).findByText(note, { exact: true })).toBeInTheDocument();
