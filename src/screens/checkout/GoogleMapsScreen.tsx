@@ -10,14 +10,12 @@ import { latKey, lngKey } from '../../store';
 import { pathIcon, useDismissOverlayOnClose, useInFlight, useStartOnce, withOverlay } from '../../ui';
 import { toast } from '../../ui/feedback';
 import { colors } from '../../app/theme';
-import personPin from '../../assets/map/person-pin.svg';
-import { DEFAULT_MAP_POSITION, PICKER_ZOOM } from './parts/mapDefaults';
+import { MapCentrePin } from './parts/MapCentrePin';
+import { PICKER_START_CAMERA, PICKER_ZOOM } from './parts/mapDefaults';
 
-const START_CAMERA: CameraPosition = { target: DEFAULT_MAP_POSITION, zoom: PICKER_ZOOM, bearing: 0, tilt: 0 };
 const MIN_ZOOM = 5;
 const MAX_ZOOM = 17;
 const TOP_MARGIN_PX = 20;
-const PIN_PX = 40;
 
 const MyLocationIcon = pathIcon(
   'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A9 9 0 0 0 13 3.06V1h-2v2.06A9 9 0 0 0 3.06 11H1v2h2.06A9 9 0 0 0 11 20.94V23h2v-2.06A9 9 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z',
@@ -76,7 +74,7 @@ export default function GoogleMapsScreen() {
     <Box data-testid="map-picker" sx={{ height: '100dvh', pt: `${TOP_MARGIN_PX}px`, boxSizing: 'border-box', bgcolor: colors.white }}>
       <Box sx={{ position: 'relative', height: '100%' }}>
         <MapView
-          initialCamera={START_CAMERA}
+          initialCamera={PICKER_START_CAMERA}
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
           myLocation={false}
@@ -84,23 +82,7 @@ export default function GoogleMapsScreen() {
           onMapCreated={completion.complete}
           onCameraMove={onCameraMove}
         />
-        {/* Its tip stands on the map's centre, the camera target; it never takes a touch. */}
-        <Box
-          component="img"
-          src={personPin}
-          alt=""
-          data-testid="map-pin"
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: PIN_PX,
-            height: PIN_PX,
-            transform: 'translate(-50%, -100%)',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        />
+        <MapCentrePin />
         <IconButton
           aria-label="Ma position"
           onClick={() => void currentLocation()}

@@ -1,5 +1,6 @@
 // What other areas may use of the checkout. Its screens open by name.
-export { DEFAULT_MAP_POSITION, PICKER_ZOOM } from './parts/mapDefaults';
+export { DEFAULT_MAP_POSITION, PICKER_START_CAMERA, PICKER_ZOOM } from './parts/mapDefaults';
+export { MapCentrePin } from './parts/MapCentrePin';
 export { pickPosition } from './parts/pickPosition';
 export { locationPermitted, PERMISSION_SNACK_MS } from './parts/locationPermission';
 export type { CheckoutControls, CheckoutState } from './parts/checkoutState';

@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { Num } from '../../../json';
 import { useNavigator } from '../../../nav';
-import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { franchiseIdKey, isMissing } from '../../../store';
 import { printError, useNewestWins, withOverlay } from '../../../ui';
 import { toast } from '../../../ui/feedback';
 import type { CodepromoJson, PointJson } from '../../../model/account';
-import { phoneSignIn, type PhoneSignInInputs } from '../../signin';
+import { changeNumberInputs, phoneSignIn, type PhoneSignInInputs } from '../../signin';
 import type { CheckoutControls } from '../parts/checkoutState';
 import { PointsDialog } from './parts/PointsDialog';
 import { PromoDialog } from './parts/PromoDialog';
@@ -41,16 +40,7 @@ export function useCheckoutDiscounts(checkout: CheckoutDiscountInputs): Checkout
   const { current, update, stillShown: shown, exclusive } = checkout;
 
   const signIn = (extra: Partial<PhoneSignInInputs>) =>
-    phoneSignIn({
-      identity: platform.identity,
-      busy: null,
-      dismissible: false,
-      navigator,
-      onNoNumber: () => toast.long('NuberDialog return is : ' + 'null'),
-      followUp: (number) => update({ phone: number }),
-      followUpOrder: 'beforeStoring',
-      ...extra,
-    });
+    phoneSignIn({ ...changeNumberInputs({ navigator, busy: null, shown, setPhone: (number) => update({ phone: number }) }), ...extra });
 
   const changeNumber = () => exclusive(() => signIn({}));
 

@@ -24,8 +24,7 @@ import {
   withOverlay,
 } from '../../../ui';
 import { snackbar, toast } from '../../../ui/feedback';
-import { DEFAULT_MAP_POSITION, PICKER_ZOOM } from '../../checkout';
-import personPin from '../../../assets/map/person-pin.svg';
+import { MapCentrePin, PICKER_START_CAMERA, PICKER_ZOOM } from '../../checkout';
 import {
   ADDRESS_FAILED,
   APP_BAR_HEIGHT,
@@ -45,7 +44,6 @@ import {
   PANEL_SHARE,
   PERMISSION_REFUSED,
   PICKUP_HINT,
-  PIN_SIZE,
   ROW_GAP,
   ROW_HEIGHT,
   UNFINISHED_RIDE,
@@ -55,8 +53,6 @@ import { AddressField } from './parts/AddressField';
 import { MyLocationIcon } from './parts/icons';
 import { pendingRide } from './pendingRide';
 import { _getButtonText, confirmEnabled, type Mode } from './rules';
-
-const START_CAMERA: CameraPosition = { target: DEFAULT_MAP_POSITION, zoom: PICKER_ZOOM, bearing: 0, tilt: 0 };
 
 type Field = 'start' | 'end';
 
@@ -372,24 +368,8 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
         {row('end')}
       </Box>
       <Box sx={{ position: 'relative', mt: `${MAP_GAP}px`, height: `calc(${mapHeight}px - env(safe-area-inset-top, 0px))` }}>
-        <MapView initialCamera={START_CAMERA} myLocation label="Carte" onMapCreated={completion.complete} onCameraMove={onCameraMove} />
-        {/* Its tip marks the map's centre, which the confirm takes; it never takes a touch. */}
-        <Box
-          component="img"
-          src={personPin}
-          alt=""
-          data-testid="map-pin"
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: PIN_SIZE,
-            height: PIN_SIZE,
-            transform: 'translate(-50%, -100%)',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        />
+        <MapView initialCamera={PICKER_START_CAMERA} myLocation label="Carte" onMapCreated={completion.complete} onCameraMove={onCameraMove} />
+        <MapCentrePin />
         <Button
           variant="contained"
           disableElevation

@@ -27,7 +27,6 @@ export const FIELD_SHARE = 0.8;
 /** Taken off the map's height below it: the shell's bar. */
 export const BELOW_MAP = 60;
 export const MAP_GAP = 2;
-export const PIN_SIZE = 40;
 export const CONFIRM_WIDTH = 150;
 export const CONFIRM_HEIGHT = 45;
 export const CONFIRM_BOTTOM = 30;

@@ -452,6 +452,22 @@ describe('the order', () => {
     expect(http.orders).toEqual([]);
   });
 
+  it('ends the press on an automatic verification, which posts and stores nothing', async () => {
+    const { http, fakes } = installFormFakes({ strings: {} });
+    fakes.identity.onVerify = (cb) => cb.verificationCompleted(fakes.identity.automaticCredential());
+    const { user, dialogs } = await openForm('TransportHomeScreen');
+    await user.click(orderButton('تأكيد الطلب'));
+    await user.type(screen.getByRole('textbox', { name: 'N° Telephone' }), '0661000001');
+    await user.click(screen.getByRole('button', { name: 'Verifier' }));
+    await settle();
+    expect(overlay.state.kind).toBe('hidden');
+    expect(dialogs()).toEqual([]);
+    expect(http.orders).toEqual([]);
+    expect(await fakes.kv.getString('phoneN')).toBeNull();
+    await user.click(orderButton('تأكيد الطلب'));
+    expect(dialogs()).toEqual(['NumberDialog']);
+  });
+
   it('works the prices out against the clock of the press', async () => {
     const { http } = installFormFakes({ now: new Date(2024, 0, 5, 14, 0) });
     const { user } = await openForm('TransportHomeScreen');

@@ -43,6 +43,21 @@ function PayerRow({ form, value, title, subtitle }: { form: TripFormState; value
   );
 }
 
+/** The receiver phone and amount fields: half the width, at the right, only "[0-9.,]" kept. */
+function FilteredField({ value, onText, hint, error, errorText }: { value: string; onText(text: string): void; hint: string; error: boolean; errorText: string }) {
+  return (
+    <TextField
+      value={value}
+      onChange={(e) => onText(filterField(e.target.value))}
+      placeholder={hint}
+      error={error}
+      helperText={error ? errorText : undefined}
+      slotProps={{ htmlInput: { 'aria-label': hint, inputMode: 'decimal', dir: 'ltr' } }}
+      sx={{ ...fieldSx, width: '50%', mx: 2, alignSelf: 'flex-start' }}
+    />
+  );
+}
+
 /** The error texts are those worked out at the last rebuild, not at each key typed. */
 export function ParcelFields({ form }: { form: TripFormState }) {
   const errors = form.fieldErrors;
@@ -62,14 +77,12 @@ export function ParcelFields({ form }: { form: TripFormState }) {
         sx={{ ...fieldSx, mx: 2 }}
       />
       <Heading>{T.phoneHeading}</Heading>
-      <TextField
+      <FilteredField
         value={form.receiverPhone}
-        onChange={(e) => form.redraw(() => (form.receiverPhone = filterField(e.target.value)))}
-        placeholder={T.phoneHint}
+        onText={(text) => form.redraw(() => (form.receiverPhone = text))}
+        hint={T.phoneHint}
         error={errors.receiverPhone}
-        helperText={errors.receiverPhone ? T.phoneError : undefined}
-        slotProps={{ htmlInput: { 'aria-label': T.phoneHint, inputMode: 'decimal', dir: 'ltr' } }}
-        sx={{ ...fieldSx, width: '50%', mx: 2, alignSelf: 'flex-start' }}
+        errorText={T.phoneError}
       />
       <Heading>{T.payerHeading}</Heading>
       <Box role="radiogroup" aria-label={T.payerHeading} sx={{ display: 'flex', gap: 2, px: 2 }}>
@@ -77,15 +90,7 @@ export function ParcelFields({ form }: { form: TripFormState }) {
         <PayerRow form={form} value={1} title={T.receiver} subtitle={T.receiverPays} />
       </Box>
       <Heading>{T.amountHeading}</Heading>
-      <TextField
-        value={form.amount}
-        onChange={(e) => form.redraw(() => (form.amount = filterField(e.target.value)))}
-        placeholder={T.amountHint}
-        error={errors.amount}
-        helperText={errors.amount ? T.amountError : undefined}
-        slotProps={{ htmlInput: { 'aria-label': T.amountHint, inputMode: 'decimal', dir: 'ltr' } }}
-        sx={{ ...fieldSx, width: '50%', mx: 2, alignSelf: 'flex-start' }}
-      />
+      <FilteredField value={form.amount} onText={(text) => form.redraw(() => (form.amount = text))} hint={T.amountHint} error={errors.amount} errorText={T.amountError} />
     </>
   );
 }

@@ -1,11 +1,11 @@
 // `submitOrder` and `sendCommand` of both forms: the field check, the sign-in, the post and its outcomes.
 import { useNavigator, useStillShown } from '../../../../nav';
-import { errorText, platform } from '../../../../platform';
+import { errorText } from '../../../../platform';
 import { noDriverStatus } from '../../../../services/transportOps';
 import { isMissing } from '../../../../store';
 import { useDismissOverlayOnClose, useInFlight } from '../../../../ui';
 import { overlay, snackbar, toast } from '../../../../ui/feedback';
-import { phoneSignIn } from '../../../signin';
+import { postWithPhone } from '../../../signin';
 import { postRideArgs, type ParcelOrder, type RideOrder } from '../../parts/order';
 import { parcelFieldsPass } from '../../parts/parcelFields';
 import { priceMinimumNotice } from '../../parts/promos';
@@ -79,20 +79,13 @@ export function useSubmission(form: TripFormState, params: TripParams): { submit
         form.setState(() => (form.showFieldErrors = true));
         if (!parcelFieldsPass(form)) return;
       }
-      if (!isMissing(form.phone)) {
-        await sendCommand();
-        return;
-      }
-      await phoneSignIn({
-        identity: platform.identity,
-        busy: null,
-        dismissible: false,
+      // sendCommand reads the number from the form, which the sign-in has set by then.
+      await postWithPhone({
+        phone: isMissing(form.phone) ? null : form.phone,
         navigator,
-        followUp: async (phone) => {
-          if (!shown()) return;
-          form.setState(() => (form.phone = phone));
-          await sendCommand();
-        },
+        shown,
+        verified: (phone) => form.setState(() => (form.phone = phone)),
+        post: sendCommand,
       });
     });
 
