@@ -1,6 +1,6 @@
 // The first tap on the meals tile: from the tap to the restaurant list painted with its shops,
 // CPU slowed 4×, for a returning customer whose start screen is up and idle (median of 5).
-import { median, phonePage, withServedApp } from './benchKit';
+import { median, phonePage, startTrace, withServedApp } from './benchKit';
 
 const RUNS = 5;
 const TARGET_MS = 500;
@@ -27,8 +27,10 @@ async function main() {
         });
         watch.observe(document, { childList: true, subtree: true });
       });
+      const trace = run === RUNS - 1 ? await startTrace(page, 'tap-meals') : null;
       await page.getByRole('button', { name: 'Restaurants' }).click();
       await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 30_000 });
+      await trace?.();
       times.push(await page.evaluate(() => {
         const w = window as unknown as { __tap: number; __painted: number };
         return w.__painted - w.__tap;
