@@ -76,7 +76,7 @@ async function openDashboard(browser: Browser, appUrl: string, traced = false): 
         return t?.answered !== undefined && t.painted !== undefined ? t : null;
       },
       undefined,
-      { timeout: 60_000 },
+      { timeout: 60_000, polling: 250 },
     )
   ).jsonValue();
   await trace?.();
@@ -129,8 +129,14 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
     await page.waitForTimeout(1000);
     const id = await row.getAttribute('data-product-id');
     await row.getByRole('button', { name: 'Ajouter au panier' }).tap();
-    await page.locator(`article[data-product-id="${id}"] [data-control="quantity"]`).waitFor();
-    await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, k);
+    // Polled from time to time, not at every frame: the bench's own checks stay out of the timed frames.
+    await page.waitForFunction(
+      ([n, product]) =>
+        (window as unknown as { __taps: number[] }).__taps.length > n &&
+        document.querySelector(`article[data-product-id="${product}"] [data-control="quantity"]`) !== null,
+      [k, id] as const,
+      { polling: 250 },
+    );
   }
   await trace?.();
   return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
