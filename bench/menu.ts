@@ -2,15 +2,13 @@
 // backend, the restaurant dashboard opened in the system Chromium with the CPU slowed 4×. Prints
 // the time from the menu answer to the first tab painted, and from a tap on an add button to the
 // control showing "-" 1 "+" (median of 20 taps, each on another product).
-import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { BackendControl } from '../local-backend/client';
 import { largeMenu } from '../local-backend/data/catalogue';
 import { toJsonText } from '../local-backend/json';
 import { menuJson } from '../local-backend/routes/catalogue';
-import { median, phonePage, withServedApp } from '../scripts/benchKit';
+import { median, phonePage, startTrace, withServedApp } from '../scripts/benchKit';
 
 // The app's test handle opens the dashboard and reads the menu with the app's own client.
 process.env.VITE_E2E_HOOKS = '1';
@@ -66,7 +64,7 @@ async function openDashboard(browser: Browser, appUrl: string, traced = false): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(watchFirstTab);
-  const trace = traced ? await startTrace(page, 'first-tab') : null;
+  const trace = traced ? await startTrace(page, 'menu-first-tab') : null;
   await page.evaluate(() => {
     const hooks = (window as Window & { __e2e?: { nav: { push(route: string, params: unknown): Promise<unknown> } } }).__e2e!;
     void hooks.nav.push('RestauDashboard', { clearCart: true });
@@ -78,7 +76,7 @@ async function openDashboard(browser: Browser, appUrl: string, traced = false): 
         return t?.answered !== undefined && t.painted !== undefined ? t : null;
       },
       undefined,
-      { timeout: 60_000 },
+      { timeout: 60_000, polling: 250 },
     )
   ).jsonValue();
   await trace?.();
@@ -123,7 +121,7 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
   await page.locator('[data-tab-page="1"] article').first().waitFor();
   await page.waitForTimeout(3000);
   const rows = page.locator('[data-tab-page="0"] article:has([data-control="add"])');
-  const trace = await startTrace(page, 'taps');
+  const trace = await startTrace(page, 'menu-taps');
   for (let k = 0; k < count; k++) {
     const row = rows.first();
     await row.scrollIntoViewIfNeeded();
@@ -131,36 +129,17 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
     await page.waitForTimeout(1000);
     const id = await row.getAttribute('data-product-id');
     await row.getByRole('button', { name: 'Ajouter au panier' }).tap();
-    await page.locator(`article[data-product-id="${id}"] [data-control="quantity"]`).waitFor();
-    await page.waitForFunction((n) => (window as unknown as { __taps: number[] }).__taps.length > n, k);
+    // Polled from time to time, not at every frame: the bench's own checks stay out of the timed frames.
+    await page.waitForFunction(
+      ([n, product]) =>
+        (window as unknown as { __taps: number[] }).__taps.length > n &&
+        document.querySelector(`article[data-product-id="${product}"] [data-control="quantity"]`) !== null,
+      [k, id] as const,
+      { polling: 250 },
+    );
   }
   await trace?.();
   return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
-}
-
-/**
- * With BENCH_TRACE set to a folder, the last opening and the taps are each recorded in a DevTools
- * trace (timeline and sampled JavaScript) for the Performance panel; the returned function stops
- * and writes it.
- */
-async function startTrace(page: Page, what: string): Promise<(() => Promise<void>) | null> {
-  const folder = process.env.BENCH_TRACE;
-  if (!folder) return null;
-  const file = join(folder, `menu-${what}.json`);
-  const cdp = await page.context().newCDPSession(page);
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => events.push(...d.value));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing',
-    transferMode: 'ReportEvents',
-  });
-  return async () => {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    writeFileSync(file, JSON.stringify({ traceEvents: events }));
-    console.log(`trace written to ${file}`);
-  };
 }
 
 /** The same answer read by the app's own backend client, under the same slowdown: its decoding alone. */

@@ -1,6 +1,6 @@
 // The first tap on the meals tile: from the tap to the restaurant list painted with its shops,
 // CPU slowed 4×, for a returning customer whose start screen is up and idle (median of 5).
-import { median, phonePage, withServedApp } from './benchKit';
+import { median, phonePage, startTrace, withServedApp } from './benchKit';
 
 const RUNS = 5;
 const TARGET_MS = 500;
@@ -14,6 +14,8 @@ async function main() {
       await page.getByTestId('services-screen').waitFor();
       // The start screen settles, as a customer looks at it before tapping.
       await page.waitForLoadState('networkidle');
+      // ...long enough for the idle moment that fetches the tiles' code (a loaded machine may delay it).
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/RestausScreenNew-')), undefined, { timeout: 30_000, polling: 250 });
       await page.waitForTimeout(1500);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -27,8 +29,11 @@ async function main() {
         });
         watch.observe(document, { childList: true, subtree: true });
       });
+      const trace = run === RUNS - 1 ? await startTrace(page, 'tap-meals') : null;
       await page.getByRole('button', { name: 'Restaurants' }).click();
-      await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 30_000 });
+      // Polled from time to time, not at every frame: the bench's own checks stay out of the timed frames.
+      await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 30_000, polling: 250 });
+      await trace?.();
       times.push(await page.evaluate(() => {
         const w = window as unknown as { __tap: number; __painted: number };
         return w.__painted - w.__tap;

@@ -1,10 +1,10 @@
 // What the browser benchmarks share: the app built against a local backend on a free port,
 // served, and the system Chromium.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startBackend } from '../local-backend/server';
 import { CHROMIUM_ARGS, freePort, systemChromium } from './machine';
@@ -21,7 +21,9 @@ export async function withServedApp<T>(bench: (served: Served) => Promise<T>): P
   const backendUrl = `http://127.0.0.1:${backendPort}/`;
   const outDir = mkdtempSync(join(tmpdir(), 'zelvan-bench-'));
   try {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    // BENCH_NO_MINIFY keeps the code's own names, for reading a trace.
+    const minify = process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [];
+    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...minify], {
       stdio: 'inherit',
       env: { ...process.env, VITE_BASE_URL: backendUrl, VITE_MAPS_HOST: backendUrl },
     });
@@ -51,3 +53,29 @@ export async function phonePage(browser: Browser, commune: string | null) {
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * With BENCH_TRACE set to a folder, what a bench runs next is recorded in a DevTools
+ * trace (timeline and sampled JavaScript) for the Performance panel; the returned function stops
+ * and writes it.
+ */
+export async function startTrace(page: Page, what: string): Promise<(() => Promise<void>) | null> {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder) return null;
+  const file = join(folder, `${what}.json`);
+  const cdp = await page.context().newCDPSession(page);
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => events.push(...d.value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`trace written to ${file}`);
+  };
+}
+

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { onDemand } from './onDemand';
-import { EntryContext } from './contexts';
+import { EntryContext, EntryIdContext } from './contexts';
 import { ScreenLayer, type RouteMap } from './ScreenLayer';
 import type { NavEntry } from './types';
 
@@ -23,12 +23,14 @@ export const EntryLayer = memo(function EntryLayer({ entry, routes, isTop, isVis
   const { id, kind, route, params } = entry;
   const info = useMemo(() => ({ id, kind, route, params, isTop, isVisible }), [id, kind, route, params, isTop, isVisible]);
   return (
-    <EntryContext.Provider value={info}>
-      {entry.kind === 'dialog' ? (
-        <DialogLayer entry={entry} isVisible={isVisible} />
-      ) : (
-        <ScreenLayer entry={entry} routes={routes} isVisible={isVisible} />
-      )}
-    </EntryContext.Provider>
+    <EntryIdContext.Provider value={id}>
+      <EntryContext.Provider value={info}>
+        {entry.kind === 'dialog' ? (
+          <DialogLayer entry={entry} isVisible={isVisible} />
+        ) : (
+          <ScreenLayer entry={entry} routes={routes} isVisible={isVisible} />
+        )}
+      </EntryContext.Provider>
+    </EntryIdContext.Provider>
   );
 });

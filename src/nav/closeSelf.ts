@@ -1,6 +1,6 @@
 // A screen that closes itself after an await closes its own entry, once, never whatever is on top.
 import { useCallback, useContext, useRef } from 'react';
-import { EntryContext, NavigatorContext } from './contexts';
+import { EntryIdContext, NavigatorContext } from './contexts';
 import type { Navigator } from './Navigator';
 import type { OpenParamList } from './types';
 
@@ -10,7 +10,7 @@ import type { OpenParamList } from './types';
  */
 export function useCloseSelf(): (result?: unknown) => boolean {
   const navigator = useContext(NavigatorContext) as unknown as Navigator<OpenParamList> | null;
-  const id = useContext(EntryContext)?.id;
+  const id = useContext(EntryIdContext) ?? undefined;
   if (!navigator || id === undefined) throw new Error('useCloseSelf must be used inside a screen or dialog of a NavigatorHost');
   const closed = useRef(false);
   return useCallback(

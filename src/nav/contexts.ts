@@ -19,5 +19,11 @@ export const NavigatorContext = createContext<Navigator<never> | null>(null);
 
 export const EntryContext = createContext<ScreenInfo | null>(null);
 
+/**
+ * The entry's id alone, which never changes: what needs only the id does not draw the whole
+ * screen again each time another screen covers or uncovers it.
+ */
+export const EntryIdContext = createContext<string | null>(null);
+
 /** The host's page map, so a screen can draw a page inside itself by name. */
 export const PagesContext = createContext<RouteMap>({});

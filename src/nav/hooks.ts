@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { EntryContext, NavigatorContext, type ScreenInfo } from './contexts';
+import { EntryContext, EntryIdContext, NavigatorContext, type ScreenInfo } from './contexts';
 import type { Navigator } from './Navigator';
 import type { BackHandler } from './types';
 
@@ -25,7 +25,8 @@ export function useIsScreenVisible(): boolean {
 /** Asked on system back while mounted; return false to stay. */
 export function useBackHandler(handler: BackHandler): void {
   const navigator = useNavigator();
-  const { id } = useScreen();
+  const id = useContext(EntryIdContext);
+  if (id === null) throw new Error('useBackHandler must be used inside a screen or dialog of a NavigatorHost');
   // Registered once per entry; the latest closure answers.
   const latest = useRef(handler);
   useLayoutEffect(() => {

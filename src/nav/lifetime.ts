@@ -1,6 +1,6 @@
 // "If the screen is still on display": what a screen checks after every await.
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { EntryContext, NavigatorContext } from './contexts';
+import { EntryIdContext, NavigatorContext } from './contexts';
 import type { Navigator } from './Navigator';
 import type { OpenParamList } from './types';
 
@@ -10,7 +10,7 @@ import type { OpenParamList } from './types';
  */
 export function useStillShown(): () => boolean {
   const navigator = useContext(NavigatorContext) as unknown as Navigator<OpenParamList> | null;
-  const id = useContext(EntryContext)?.id;
+  const id = useContext(EntryIdContext) ?? undefined;
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

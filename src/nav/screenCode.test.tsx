@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { captureLog } from '../platform/log';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { failedModuleUrl, lazyScreen } from './screenCode';
+import { useStillShown } from './lifetime';
+import { failedModuleUrl, lazyScreen, preloadScreen } from './screenCode';
 import type { OpenParamList } from './types';
 
 function Failed({ retry }: { retry: () => void }) {
@@ -43,5 +44,38 @@ describe('the address a failed import names', () => {
 
   it('is none for what is not an error', () => {
     expect(failedModuleUrl('http://127.0.0.1/assets/x.js')).toBeNull();
+  });
+});
+
+describe('opening a screen', () => {
+  it('draws a screen whose code was preloaded in the push itself, and does not draw the covered one again', async () => {
+    const drawn: string[] = [];
+    const Home = () => {
+      // What needs only the entry's id does not draw the screen again when it is covered.
+      useStillShown();
+      drawn.push('home');
+      return <p>home</p>;
+    };
+    const Next = ({ params }: { params: { n: number } }) => {
+      drawn.push('next');
+      return <p>next {params.n}</p>;
+    };
+    const Later = lazyScreen(() => Promise.resolve({ default: Next }));
+    const Fresh = lazyScreen(() => Promise.resolve({ default: Next }));
+    await preloadScreen(Later);
+    const nav = new Navigator<OpenParamList>();
+    render(<NavigatorHost navigator={nav} routes={{ Home, Later, Fresh }} initial={{ route: 'Home' }} systemBack={false} />);
+    expect(drawn).toEqual(['home']);
+
+    act(() => void nav.push('Later', { n: 1 }));
+    // No turn with nothing drawn: the screen is there when the push's render is committed.
+    expect(screen.getByText('next 1')).toBeInTheDocument();
+    expect(drawn).toEqual(['home', 'next']);
+
+    // Code not preloaded still arrives through the lazy form.
+    act(() => void nav.push('Fresh', { n: 2 }));
+    expect(screen.queryByText('next 2')).toBeNull();
+    expect(await screen.findByText('next 2')).toBeInTheDocument();
+    expect(drawn.filter((d) => d === 'home')).toEqual(['home']);
   });
 });

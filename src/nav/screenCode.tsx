@@ -85,11 +85,20 @@ function importAgain<C>(load: () => Promise<{ default: C }>): () => Promise<{ de
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
   const again = importAgain(load);
-  let Current = lazy(load);
+  // Once the code has arrived, a new screen draws it at once instead of suspending for a turn.
+  let arrived: C | null = null;
+  const loadKept = () =>
+    load().then((m) => {
+      arrived ??= m.default;
+      return m;
+    });
+  let Current = lazy(loadKept);
   // Typed as the screen itself, so route tables check its params.
   const ScreenCode = function ScreenCode(props: ComponentProps<C>) {
     const failed = useContext(LoadFailedContext);
     const [, redraw] = useState(0);
+    // Kept for the instance's life: switching from the lazy form would mount the screen again.
+    const [Ready] = useState(() => arrived);
     return (
       <LoadBoundary
         failed={failed}
@@ -98,9 +107,9 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
           redraw((n) => n + 1);
         }}
       >
-        <Current {...props} />
+        {Ready ? <Ready {...props} /> : <Current {...props} />}
       </LoadBoundary>
     );
   };
-  return Object.assign(ScreenCode, { preload: load }) as unknown as C;
+  return Object.assign(ScreenCode, { preload: loadKept }) as unknown as C;
 }

@@ -36,6 +36,12 @@ export function useStatusBarColor(argb: number): void {
   }, [visible, argb]);
 }
 
+/** `useStatusBarColor` as a part of its own: a screen that draws it is not drawn again when covered. */
+export function StatusBarColor({ argb }: { argb: number }): null {
+  useStatusBarColor(argb);
+  return null;
+}
+
 export interface AppTextProps {
   text: string;
   /** In CSS pixels. */

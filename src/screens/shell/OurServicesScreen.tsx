@@ -21,13 +21,13 @@ import {
   Loaded,
   NetworkImage,
   PlaceholderPicture,
+  StatusBarColor,
   TRANSPARENT_ARGB,
   askToQuit,
   printError,
   useFuture,
   useScreenSize,
   useStartOnce,
-  useStatusBarColor,
 } from '../../ui';
 import { overlay } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
@@ -108,8 +108,6 @@ export default function OurServicesScreen() {
   const [banners, trackBanners] = useFuture<ServicesScreenBannerJson[]>(printError);
 
   const stillShown = useStillShown();
-
-  useStatusBarColor(TRANSPARENT_ARGB);
 
   useStartOnce(() => {
     void (async () => {
@@ -235,6 +233,7 @@ export default function OurServicesScreen() {
 
   return (
     <Box sx={{ position: 'relative', height, overflow: 'hidden', bgcolor: colors.servicesBackground }} data-testid="services-screen">
+      <StatusBarColor argb={TRANSPARENT_ARGB} />
       <AppBar position="absolute" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', zIndex: 1 }}>
         <Toolbar>
           <IconButton
