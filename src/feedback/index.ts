@@ -4,4 +4,5 @@ export { overlay, snackbar, toast } from './instances';
 export { OverlayStore, type OverlayState } from './OverlayStore';
 export { ToastStore, type Toast } from './ToastStore';
 export { SnackbarStore, type Snack, type SnackbarOptions } from './SnackbarStore';
-export { NOTICE_DURATION_MS, SNACKBAR_DURATION_MS, TOAST_LONG_MS, TOAST_SHORT_MS } from './durations';
+export { LASTING_SNACKBAR_MS, NOTICE_DURATION_MS, SNACKBAR_DURATION_MS, TOAST_LONG_MS, TOAST_SHORT_MS } from './durations';
+export { showLastingSnack } from './lastingSnack';

@@ -2,7 +2,7 @@
 export { DEFAULT_MAP_POSITION, PICKER_START_CAMERA, PICKER_ZOOM } from './parts/mapDefaults';
 export { MapCentrePin } from './parts/MapCentrePin';
 export { pickPosition } from './parts/pickPosition';
-export { locationPermitted, PERMISSION_SNACK_MS } from './parts/locationPermission';
+export { locationPermitted, showPositionRefused } from './parts/locationPermission';
 export type { CheckoutControls, CheckoutState } from './parts/checkoutState';
 export { amountRows, serviceFeeOf, type AmountRows, type Quote } from './parts/amounts';
 export { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';

@@ -8,6 +8,7 @@ export {
   TOAST_SHORT_MS,
   ToastStore,
   overlay,
+  showLastingSnack,
   snackbar,
   toast,
   type OverlayState,

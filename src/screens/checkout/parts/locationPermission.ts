@@ -1,8 +1,11 @@
 // The location permission before the map position picker opens.
 import { platform } from '../../../platform';
-import { snackbar } from '../../../ui/feedback';
+import { showLastingSnack } from '../../../ui/feedback';
 
-export const PERMISSION_SNACK_MS = 30_000;
+/** What a customer who refused the device position is told, on every screen that asks for it. */
+export function showPositionRefused() {
+  showLastingSnack('لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!');
+}
 
 /**
  * Only a permission that can still be asked for is requested; a request answered with anything
@@ -12,9 +15,6 @@ export const PERMISSION_SNACK_MS = 30_000;
 export async function locationPermitted(): Promise<boolean> {
   if ((await platform.geolocation.checkPermission()) !== 'denied') return true;
   if ((await platform.geolocation.requestPermission()) === 'granted') return true;
-  snackbar.show('لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!', {
-    durationMs: PERMISSION_SNACK_MS,
-    actionLabel: 'إخفاء',
-  });
+  showPositionRefused();
   return false;
 }

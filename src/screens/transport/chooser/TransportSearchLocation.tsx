@@ -23,8 +23,8 @@ import {
   useStartOnce,
   withOverlay,
 } from '../../../ui';
-import { snackbar, toast } from '../../../ui/feedback';
-import { MapCentrePin, PICKER_START_CAMERA, PICKER_ZOOM } from '../../checkout';
+import { toast } from '../../../ui/feedback';
+import { MapCentrePin, PICKER_START_CAMERA, PICKER_ZOOM, showPositionRefused } from '../../checkout';
 import {
   ADDRESS_FAILED,
   APP_BAR_HEIGHT,
@@ -36,13 +36,10 @@ import {
   CONFIRM_WIDTH,
   DROPOFF_HINT,
   FIELD_SHARE,
-  HIDE,
-  LASTING_SNACK_MS,
   LOCATION_ICON_SIZE,
   MAP_GAP,
   NO_POINT,
   PANEL_SHARE,
-  PERMISSION_REFUSED,
   PICKUP_HINT,
   ROW_GAP,
   ROW_HEIGHT,
@@ -192,7 +189,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
         await startingLocation();
         return;
       }
-      snackbar.show(PERMISSION_REFUSED, { durationMs: LASTING_SNACK_MS, actionLabel: HIDE });
+      showPositionRefused();
     } catch (e) {
       log(`location permission: ${errorText(e)}`);
     }

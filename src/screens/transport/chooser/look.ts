@@ -6,13 +6,9 @@ export const NO_SUGGESTIONS = 'No Items Found!';
 export const NO_POINT = 'الرجاء تحديد الموقع';
 export const ADDRESS_FAILED = "erreur d'affichage l'adresse !!";
 export const COMMUNE_FAILED = "erreur d'affichage la commune !!";
-export const PERMISSION_REFUSED = 'لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!';
-export const HIDE = 'إخفاء';
 export const UNFINISHED_RIDE = 'لديك طلبية عالقة ...!';
 export const UNRATED_RIDE = 'الرجاء تقييم الطلبية ...!';
 
-/** The lasting snack bar of a refused permission. */
-export const LASTING_SNACK_MS = 30_000;
 /** The wait after the last change of a field's text before the place search is asked. */
 export const SUGGESTIONS_DELAY_MS = 300;
 

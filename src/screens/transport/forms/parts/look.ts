@@ -25,9 +25,6 @@ export const CANCEL_BOOKING = ' إلغاء الحجز ';
 export const SAVE_BOOKING = ' حفظ ';
 
 export const THANK_YOU = 'شكرا على ثقتكم. ترقبوا اتصالنا لتأكيد طلبكم';
-export const HIDE = 'إخفاء';
-/** How long the backend's refusal stays on screen. */
-export const REFUSAL_SNACK_MS = 30_000;
 
 export const PARCEL_TEXTS = {
   descriptionHeading: 'الوصف',

@@ -4,12 +4,12 @@ import { errorText } from '../../../../platform';
 import { noDriverStatus } from '../../../../services/transportOps';
 import { isMissing } from '../../../../store';
 import { useDismissOverlayOnClose, useInFlight } from '../../../../ui';
-import { overlay, snackbar, toast } from '../../../../ui/feedback';
+import { overlay, showLastingSnack, toast } from '../../../../ui/feedback';
 import { postWithPhone } from '../../../signin';
 import { postRideArgs, type ParcelOrder, type RideOrder } from '../../parts/order';
 import { parcelFieldsPass } from '../../parts/parcelFields';
 import { priceMinimumNotice } from '../../parts/promos';
-import { HIDE, REFUSAL_SNACK_MS, THANK_YOU, clock } from './look';
+import { THANK_YOU, clock } from './look';
 import type { TripParams } from './QuoteParts';
 import type { TripFormState } from './tripForm';
 
@@ -62,7 +62,7 @@ export function useSubmission(form: TripFormState, params: TripParams): { submit
     overlay.dismiss();
     if (!shown()) return;
     if (ride.status?.value === noDriverStatus) {
-      snackbar.show(ride.loaddescription ?? '', { durationMs: REFUSAL_SNACK_MS, actionLabel: HIDE });
+      showLastingSnack(ride.loaddescription ?? '');
     } else if (form.kind === 'parcel') {
       void navigator.push('TransportOrderScreen', { ride, justOrdered: true });
     } else if (form.booking !== null) {
