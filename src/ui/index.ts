@@ -29,5 +29,7 @@ export { FadingEdgeScrollView } from './FadingEdgeScrollView';
 export { QuitDialog } from './QuitDialog';
 export { askToQuit, preloadQuitDialog } from './askToQuit';
 export { preloadTouchRipple } from './touchRipple';
+export { Pressable, PressableIcon } from './Pressable';
+export type { PressableIconProps, PressableProps } from './Pressable';
 export { LoadFailedPage } from './LoadFailedPage';
 export { rootAddress } from './ClosedPage';
