@@ -17,7 +17,7 @@ test('a new customer chooses a commune, sees its banners and tiles, and opens a 
   await page.screenshot({ path: `${ARTIFACTS}/shell-1-regions.png` });
   await page.getByRole('button', { name: 'Alger' }).click();
   await expect(page.getByRole('button', { name: 'Bordj El Kiffan' })).toBeVisible();
-  await expect(page.locator('.MuiCollapse-entered')).toHaveCount(1);
+  await expect(page.locator('[data-collapse="entered"]')).toHaveCount(1);
   await page.screenshot({ path: `${ARTIFACTS}/shell-2-communes.png` });
   await page.getByRole('button', { name: 'Bab Ezzouar' }).click();
 

@@ -1,58 +1,59 @@
 // The region chooser: wilayas as expandable rows, a tap on a commune chooses it.
 import { useState } from 'react';
 import '@fontsource/montserrat/900.css';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { ShoppingCart } from '../../cart';
 import type { WilayaJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useStillShown } from '../../nav';
 import { ShellReads } from '../../services/shellReads';
 import { communeKey } from '../../store';
-import { ExpandMoreIcon, Loaded, PlaceholderPicture, askToQuit, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
+import {
+  ExpandMoreIcon,
+  Loaded,
+  PlaceholderPicture,
+  Pressable,
+  askToQuit,
+  printError,
+  useFuture,
+  useScreenSize,
+  useStartOnce,
+  useStatusBarColor,
+} from '../../ui';
 import { overlay } from '../../ui/feedback';
-import { colors, fonts } from '../../app/theme';
+import { colors } from '../../app/theme';
 import splash from '../../assets/splash.svg?no-inline';
+import css from './regions.module.css';
+import { HeightCollapse } from './heightCollapse';
 import { setFirebaseMessaging } from './pushTopics';
 
 const PLACEHOLDER_ROWS = 6;
 
+/** A wilaya as an expandable row (drawn as MUI's flat Accordion was): its name, then its communes. */
 function WilayaRow({ wilaya, onChoose }: { wilaya: WilayaJson; onChoose: (commune: string) => void }) {
+  const [open, setOpen] = useState(false);
   return (
-    <Accordion
-      disableGutters
-      square
-      elevation={0}
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ bgcolor: '#EFEFEF', mb: 1, '&::before': { display: 'none' } }}
-    >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{wilaya.wilaya}</Typography>
-      </AccordionSummary>
-      <AccordionDetails sx={{ pt: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        {wilaya.communes.map((city, i) => (
-          <ButtonBase
-            key={`${i}-${city.commune}`}
-            onClick={() => onChoose(city.commune)}
-            sx={{
-              py: 1,
-              px: 1,
-              justifyContent: 'flex-start',
-              textAlign: 'left',
-              fontFamily: fonts.montserrat,
-              fontWeight: 900,
-              fontSize: 16,
-              color: colors.brandGreen,
-            }}
-          >
-            {city.commune}
-          </ButtonBase>
-        ))}
-      </AccordionDetails>
-    </Accordion>
+    <div className={open ? `${css.row} ${css.open}` : css.row}>
+      <h3 className={css.heading}>
+        <Pressable className={css.summary} disableRipple aria-expanded={open} onClick={() => setOpen(!open)}>
+          <span className={css.summaryContent}>
+            <p className={css.wilaya}>{wilaya.wilaya}</p>
+          </span>
+          <span className={css.expandIcon}>
+            <ExpandMoreIcon />
+          </span>
+        </Pressable>
+      </h3>
+      <HeightCollapse in={open}>
+        <div role="region">
+          <div className={css.communes}>
+            {wilaya.communes.map((city, i) => (
+              <Pressable key={`${i}-${city.commune}`} className={css.commune} onClick={() => onChoose(city.commune)}>
+                {city.commune}
+              </Pressable>
+            ))}
+          </div>
+        </div>
+      </HeightCollapse>
+    </div>
   );
 }
 
@@ -91,33 +92,33 @@ export default function CommunesScreen_new() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colors.regionsBackground, pb: 3 }} data-testid="regions-screen">
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 5 }}>
-        <Box component="img" src={splash} alt="ZELVAN" sx={{ width: width / 4, height: width / 4, display: 'block' }} />
-      </Box>
-      <Typography component="h1" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, px: 3, py: 2.5 }}>
-        d&apos;où utilisez-vous cette application
-      </Typography>
+    <div className={css.page} data-testid="regions-screen">
+      <div className={css.logoRow}>
+        <img className={css.logo} src={splash} alt="ZELVAN" style={{ width: width / 4, height: width / 4 }} />
+      </div>
+      <h1 className={css.question}>d&apos;où utilisez-vous cette application</h1>
       <Loaded
         future={wilayas}
         placeholder={
-          <Box>
+          <div>
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <PlaceholderPicture key={i} height={height * 0.15} sx={{ mb: 1 }} />
+              <div key={i} className={css.placeholder}>
+                <PlaceholderPicture height={height * 0.15} />
+              </div>
             ))}
-          </Box>
+          </div>
         }
       >
         {(list) => (
-          <Box role="list" aria-label="Wilayas">
+          <div role="list" aria-label="Wilayas">
             {list.map((w, i) => (
-              <Box role="listitem" key={`${i}-${w.wilaya}`}>
+              <div role="listitem" key={`${i}-${w.wilaya}`}>
                 <WilayaRow wilaya={w} onChoose={(c) => void chooseCommune(c)} />
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         )}
       </Loaded>
-    </Box>
+    </div>
   );
 }

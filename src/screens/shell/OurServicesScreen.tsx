@@ -1,12 +1,6 @@
 // The application's home: the commune's banners and the five service tiles.
 import { useRef, useState } from 'react';
 import '@fontsource/almarai/700.css';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { Num } from '../../json';
 import type { ServicesScreenBannerJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useStillShown } from '../../nav';
@@ -21,6 +15,8 @@ import {
   Loaded,
   NetworkImage,
   PlaceholderPicture,
+  Pressable,
+  PressableIcon,
   StatusBarColor,
   TRANSPARENT_ARGB,
   askToQuit,
@@ -30,12 +26,13 @@ import {
   useStartOnce,
 } from '../../ui';
 import { overlay } from '../../ui/feedback';
-import { colors, fonts } from '../../app/theme';
+import { colors } from '../../app/theme';
 import foodTile from '../../assets/banners/new/food.svg?no-inline';
 import groceryTile from '../../assets/banners/new/grocery.svg?no-inline';
 import ridesTile from '../../assets/banners/new/vtc.svg?no-inline';
 import parcelsTile from '../../assets/banners/new/parcel.svg?no-inline';
 import storesTile from '../../assets/banners/new/stores.svg?no-inline';
+import css from './services.module.css';
 
 /** Shares of the screen height. */
 const BANNER_AREA = 0.45;
@@ -88,13 +85,9 @@ function bannerShop(banner: ServicesScreenBannerJson): BannerShop {
 
 function Heading({ text, color = colors.headingGrey }: { text: string; color?: string }) {
   return (
-    <Typography
-      component="h2"
-      dir="auto"
-      sx={{ fontFamily: fonts.almarai, fontWeight: 700, fontSize: 17, color, px: 2, py: 0.25, lineHeight: 1.4 }}
-    >
+    <h2 className={css.heading} dir="auto" style={{ color }}>
       {text}
-    </Typography>
+    </h2>
   );
 }
 
@@ -191,15 +184,15 @@ export default function OurServicesScreen() {
             items={list}
             height="100%"
             renderItem={(banner, i) => (
-              <ButtonBase
+              <Pressable
                 // A ripple started on a screen that another then covers would stay up when it returns.
                 disableRipple
                 aria-label={`Bannière ${i + 1}`}
                 onClick={() => void openBanner(banner)}
-                sx={{ display: 'block', width: '100%', height: '100%', '&:active': { opacity: 0.85 } }}
+                className={css.banner}
               >
                 <NetworkImage src={pictureFolder(PICTURE_FOLDERS.banners) + banner.image} fit="fill" />
-              </ButtonBase>
+              </Pressable>
             )}
           />
         )
@@ -208,53 +201,34 @@ export default function OurServicesScreen() {
   );
 
   const tileColumn = (tiles: Tile[], share: number) => (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+    <div className={css.column}>
       {tiles.map((tile) => (
-        <ButtonBase
-          key={tile.label}
-          disableRipple
-          aria-label={tile.label}
-          onClick={() => void openTile(tile)}
-          sx={{
-            display: 'block',
-            height: height * share,
-            bgcolor: colors.white,
-            border: '1px solid #E0E0E0',
-            borderRadius: 3,
-            overflow: 'hidden',
-            '&:active': { opacity: 0.85 },
-          }}
-        >
-          <Box component="img" src={tile.picture} alt="" draggable={false} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
-        </ButtonBase>
+        <Pressable key={tile.label} disableRipple aria-label={tile.label} onClick={() => void openTile(tile)} className={css.tile} style={{ height: height * share }}>
+          <img className={css.tilePicture} src={tile.picture} alt="" draggable={false} />
+        </Pressable>
       ))}
-    </Box>
+    </div>
   );
 
   return (
-    <Box sx={{ position: 'relative', height, overflow: 'hidden', bgcolor: colors.servicesBackground }} data-testid="services-screen">
+    <div className={css.screen} style={{ height }} data-testid="services-screen">
       <StatusBarColor argb={TRANSPARENT_ARGB} />
-      <AppBar position="absolute" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', zIndex: 1 }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Changer de région"
-            onClick={() => navigator.replaceAll('CommunesScreen_new')}
-            sx={{ bgcolor: 'rgba(255, 255, 255, 0.7)', '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.85)' } }}
-          >
-            <BackArrowIcon sx={{ color: colors.brandGreen }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ height: height * BANNER_AREA }}>{bannerArea()}</Box>
-      <Box sx={{ height: height * LOWER_AREA, display: 'flex', flexDirection: 'column', pt: 1 }}>
+      <header className={css.appBar}>
+        <div className={css.toolbar}>
+          <PressableIcon edge="start" aria-label="Changer de région" onClick={() => navigator.replaceAll('CommunesScreen_new')} className={css.regionButton}>
+            <BackArrowIcon style={{ color: colors.brandGreen }} />
+          </PressableIcon>
+        </div>
+      </header>
+      <div style={{ height: height * BANNER_AREA }}>{bannerArea()}</div>
+      <div className={css.lower} style={{ height: height * LOWER_AREA }}>
         <Heading text="مرحبا بك في تطبيقك المفضل" />
         <Heading text="أطلب الأن لباب المنزل" color={colors.brandGreen} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', gap: 1.5, px: 1.5, pb: 1 }}>
+        <div className={css.tiles}>
           {tileColumn(LEFT_TILES, LEFT_TILE)}
           {tileColumn(RIGHT_TILES, RIGHT_TILE)}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
