@@ -28,6 +28,20 @@ describe('CommunesScreen_new list', () => {
     expect(await screen.findByRole('button', { name: 'Cheraga' })).toBeInTheDocument();
   });
 
+  it('tells whether a row is open, and a second tap folds it away', async () => {
+    startShell({ route: 'CommunesScreen_new', answers });
+    const alger = await screen.findByRole('button', { name: 'Alger' });
+    expect(alger).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(alger);
+    expect(alger).toHaveAttribute('aria-expanded', 'true');
+    expect(await screen.findByRole('button', { name: 'Bab Ezzouar' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Blida' })).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(alger);
+    expect(alger).toHaveAttribute('aria-expanded', 'false');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Bab Ezzouar' })).toBeNull());
+    expect(screen.queryByRole('region')).toBeNull();
+  });
+
   it('shows the question and no rows for an empty list', async () => {
     startShell({ route: 'CommunesScreen_new', answers: { getallwilayacommune: '[]' } });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
