@@ -38,13 +38,14 @@ const layerZones = [
 ];
 
 // Screen areas meet only through each other's public face (index.ts). Screens reach the app
-// layer only for its theme: routes import screens, so anything else there would close a loop.
+// layer only for its theme (colours, and the MUI theme made of them): routes import screens, so
+// anything else there would close a loop.
 const areas = ['shell', 'account', 'signin', 'shops', 'dashboard', 'catalogue', 'checkout', 'transport', 'errand'];
 const areaZones = [
   {
     target: './src/screens',
     from: './src/app',
-    except: ['./theme.ts'],
+    except: ['./theme.ts', './lightTheme.ts'],
     message: 'Screens never import the app layer (but its theme): it imports them.',
   },
   ...areas.flatMap((area) =>

@@ -30,19 +30,21 @@ function preloadFirebase(): Plugin {
 }
 
 // The app's one theme has no CSS variables, yet MUI's `createTheme` and `ThemeProvider` bring the
-// colour-scheme machinery for themes that have them (about 7 KiB gzipped in the first chunks). The
-// app takes MUI's plain theme code by the two names below, which MUI's package does not export; and
-// MUI's own fallback themes, `createTheme()` without options, are exactly `createThemeNoVars()`.
+// colour-scheme machinery for themes that have them. The app takes MUI's plain theme code by the
+// name below, which MUI's package does not export. And no provider hands the theme down: MUI's
+// fallback theme, used wherever no ThemeProvider is above (styled components, useTheme, and Box's
+// own), is made the app's `lightTheme` (src/app/lightTheme.ts), so the first screens, which draw
+// no MUI, load none of it and the theme is made by the first module that does.
 function plainMuiTheme(): Plugin {
   const styles = dirname(createRequire(import.meta.url).resolve('@mui/material/styles'));
+  const lightTheme = fileURLToPath(new URL('./src/app/lightTheme.ts', import.meta.url)).replaceAll('\\', '/');
   const plain: Record<string, string> = {
     '@mui/material/styles/createThemeNoVars': `${styles}/createThemeNoVars.mjs`,
-    '@mui/material/styles/ThemeProviderNoVars': `${styles}/ThemeProviderNoVars.mjs`,
   };
-  // Module → [its import of createTheme, the same import of the plain form].
+  // Module → [what makes its fallback theme, the same taken from the app's theme].
   const fallbacks: [RegExp, string, string][] = [
-    [/\/@mui\/material\/styles\/defaultTheme\.mjs$/, 'import createTheme from "./createTheme.mjs";', 'import createTheme from "./createThemeNoVars.mjs";'],
-    [/\/@mui\/material\/Box\/Box\.mjs$/, 'import { createTheme } from "../styles/index.mjs";', 'import createTheme from "../styles/createThemeNoVars.mjs";'],
+    [/\/@mui\/material\/styles\/defaultTheme\.mjs$/, 'import createTheme from "./createTheme.mjs";\nconst defaultTheme = createTheme();', `import { lightTheme as defaultTheme } from ${JSON.stringify(lightTheme)};`],
+    [/\/@mui\/material\/Box\/Box\.mjs$/, 'import { createTheme } from "../styles/index.mjs";', 'import defaultTheme from "../styles/defaultTheme.mjs";'],
   ];
   return {
     name: 'plain-mui-theme',
@@ -56,10 +58,11 @@ function plainMuiTheme(): Plugin {
       if (!fallback) return null;
       const [, from, to] = fallback;
       // Only a fallback theme made without options may change form: anything else stops the build.
-      if (!code.includes(from) || !/= createTheme\(\);/.test(code) || code.split('createTheme(').length !== 2) {
+      const made = /\nconst defaultTheme = createTheme\(\);/;
+      if (!code.includes(from) || !made.test(code) || code.split('createTheme(').length !== 2) {
         throw new Error(`plain-mui-theme: ${file} no longer makes its fallback theme as expected`);
       }
-      return { code: code.replace(from, to), map: null };
+      return { code: code.replace(from, to).replace(made, ''), map: null };
     },
   };
 }
@@ -162,5 +165,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.{ts,mjs}'],
+    // MUI goes through the plugins above, so that the tests draw with the app's theme as the app does.
+    server: { deps: { inline: [/\/@mui\//] } },
   },
 }));

@@ -1,6 +1,4 @@
 import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import ThemeProviderNoVars from '@mui/material/styles/ThemeProviderNoVars';
 import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
 import { LoadFailedPage, preloadQuitDialog, preloadTouchRipple } from '../ui';
 import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
@@ -8,7 +6,7 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 
 // Drawn only after the customer has left.
 const ClosedPage = lazy(() => import('../ui/ClosedPage'));
-import { lightTheme } from './theme';
+import './baseline.css';
 import { HOME_ROUTE, pages, routes } from './routes';
 
 // What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
@@ -44,11 +42,11 @@ export const APP_TITLE = 'ZELVAN';
 
 const HOME = { route: HOME_ROUTE } as const;
 
-// What MUI's `ThemeProvider` hands on for a theme without CSS variables (`vars` null, so that no outer
-// theme's variables are inherited); taken directly, it leaves MUI's CSS-variable provider out of the first load.
-const appTheme = { ...lightTheme, vars: null };
-
-/** The root application: theme, navigation stack, and the feedback layers above every screen. */
+/**
+ * The root application: navigation stack, and the feedback layers above every screen. No theme
+ * provider: MUI's fallback theme is the app's (vite.config.ts), and the page's base styles are
+ * ./baseline.css.
+ */
 export function MyApp() {
   // The launch screen drawn by the page itself goes as the application's first frame comes.
   useLayoutEffect(() => {
@@ -60,8 +58,7 @@ export function MyApp() {
     afterFirstScreen(registerServiceWorker);
   }, []);
   return (
-    <ThemeProviderNoVars theme={appTheme}>
-      <CssBaseline />
+    <>
       <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={HOME} loadFailed={LoadFailedPage} closed={
           <Suspense fallback={null}>
             <ClosedPage />
@@ -69,6 +66,6 @@ export function MyApp() {
         } />
       {/* the loading overlay, toasts and snack bars, drawn over whichever screen is on top */}
       <FeedbackHosts />
-    </ThemeProviderNoVars>
+    </>
   );
 }

@@ -1,5 +1,5 @@
-// What `createTheme` from '@mui/material/styles' does for a theme without colour schemes, minus its CSS-variable code.
-import createTheme from '@mui/material/styles/createThemeNoVars';
+// Colours, faces and the theme's options: plain values, so that a screen taking its colours from
+// here brings no MUI code. The MUI theme made of them is in ./lightTheme.ts.
 import type { ThemeOptions } from '@mui/material/styles';
 
 /** Brand colours as the app names them (0xAARRGGBB where the platform needs it). */
@@ -72,9 +72,3 @@ export const lightThemeOptions: ThemeOptions = {
     },
   },
 };
-
-/**
- * `AppThemeData::lightTheme`: the one theme of the application, made once when this module is
- * first imported.
- */
-export const lightTheme = createTheme(lightThemeOptions);

@@ -112,7 +112,7 @@ export default function HistoryOrderScreen({ params }: ScreenProps<'HistoryOrder
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.brandGreen }}>
+      <AppBar position="static" color="default" elevation={0} sx={{ bgcolor: colors.brandGreen }}>
         <Toolbar sx={{ px: 0.5 }}>
           <Box sx={{ width: 48, flex: 'none' }} />
           <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: 500 }}>

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../app/theme';
+import { lightTheme } from '../../app/lightTheme';
 import { ShoppingCart } from '../../cart';
 import { Navigator, NavigatorHost, RouteView } from '../../nav';
 import type { OpenParamList, RouteComponent, RouteMap } from '../../nav';

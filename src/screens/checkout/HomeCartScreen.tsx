@@ -131,7 +131,7 @@ export default function HomeCartScreen() {
   const lines = cart.cartItem;
   return (
     <Box data-testid="home-cart" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.brandGreen, color: colors.white }}>
+      <AppBar position="static" color="default" elevation={0} sx={{ bgcolor: colors.brandGreen, color: colors.white }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end' }}>
           <Typography component="h1" sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, pointerEvents: 'none' }}>
             Cart

@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { lightTheme } from '../../app/theme';
+import { lightTheme } from '../../app/lightTheme';
 import { Navigator, NavigatorHost, useScreen } from '../../nav';
 import type { OpenParamList, RouteMap } from '../../nav';
 import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
