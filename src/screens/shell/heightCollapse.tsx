@@ -22,7 +22,6 @@ export function HeightCollapse({ in: open, children }: HeightCollapseProps) {
   const [status, setStatus] = useState<Status>(open ? 'entered' : 'unmounted');
   const node = useRef<HTMLDivElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Opening: mounted folded before anything is drawn, so that the effect below finds the node.
   if (open && status === 'unmounted') setStatus('exited');
@@ -31,34 +30,31 @@ export function HeightCollapse({ in: open, children }: HeightCollapseProps) {
     const root = node.current;
     if (!root) return;
     const contentHeight = () => wrapper.current?.clientHeight ?? 0;
-    /** Moves to `height` over the duration MUI gives the content's height; then `next`. */
+    /** Moves to `height` over the duration MUI gives the content's height; then `next`, unless undone first. */
     const move = (height: (content: number) => string, next: Status) => {
       const content = contentHeight();
       const duration = autoHeightDuration(content);
       root.style.transitionDuration = `${duration}ms`;
       root.style.height = height(content);
-      timer.current = setTimeout(() => setStatus(next), duration);
+      const timer = setTimeout(() => setStatus(next), duration);
+      return () => clearTimeout(timer);
     };
     if (open && (status === 'exited' || status === 'exiting')) {
-      clearTimeout(timer.current);
       // Reading the layout first, so that the browser starts from the folded height.
       void root.scrollTop;
       root.style.height = '0px';
       setStatus('entering');
     } else if (open && status === 'entering') {
-      move((content) => `${content}px`, 'entered');
+      return move((content) => `${content}px`, 'entered');
     } else if (open && status === 'entered') {
       root.style.height = 'auto';
     } else if (!open && (status === 'entering' || status === 'entered')) {
-      clearTimeout(timer.current);
       root.style.height = `${contentHeight()}px`;
       setStatus('exiting');
     } else if (!open && status === 'exiting') {
-      move(() => '0px', 'unmounted');
+      return move(() => '0px', 'unmounted');
     }
   }, [open, status]);
-
-  useLayoutEffect(() => () => clearTimeout(timer.current), []);
 
   if (status === 'unmounted') return null;
   return (
