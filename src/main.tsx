@@ -8,6 +8,8 @@ import '@fontsource/nunito/700.css';
 import '@fontsource/almarai/300.css';
 import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
+// The page's base styles, ahead of every component's, which may override them.
+import './app/baseline.css';
 import { MyApp } from './app/MyApp';
 import { startUp } from './app/startUp';
 import {

@@ -6,7 +6,6 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 
 // Drawn only after the customer has left.
 const ClosedPage = lazy(() => import('../ui/ClosedPage'));
-import './baseline.css';
 import { HOME_ROUTE, pages, routes } from './routes';
 
 // What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
@@ -45,7 +44,7 @@ const HOME = { route: HOME_ROUTE } as const;
 /**
  * The root application: navigation stack, and the feedback layers above every screen. No theme
  * provider: MUI's fallback theme is the app's (vite.config.ts), and the page's base styles are
- * ./baseline.css.
+ * ./baseline.css, which main.tsx loads.
  */
 export function MyApp() {
   // The launch screen drawn by the page itself goes as the application's first frame comes.

@@ -1,9 +1,12 @@
 // Status-bar colour and the shared text line.
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import { platform } from '../platform';
 import { useIsScreenVisible } from '../nav';
 import { appStore } from '../store';
+import css from './appText.module.css';
+
+/** The theme's text colour. */
+const TEXT_PRIMARY = 'rgba(0, 0, 0, 0.87)';
 
 /** The platform call comes this long after the request. */
 export const STATUS_BAR_DELAY_MS = 200;
@@ -57,26 +60,13 @@ export interface AppTextProps {
 /** A text line: letter spacing 0.5, line height 1.5, aligned to the start, cut with an ellipsis. */
 export function AppText({ text, fontSize, fontFamily, maxLine = 2, textColor }: AppTextProps) {
   return (
-    <Box
-      component="span"
+    <span
       data-max-lines={maxLine}
-      sx={{
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLine,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textAlign: 'start',
-        textDecoration: 'none',
-        letterSpacing: '0.5px',
-        lineHeight: 1.5,
-        fontSize: `${fontSize}px`,
-        fontFamily,
-        color: textColor ?? appStore.textSecondaryColor ?? 'text.primary',
-      }}
+      className={css.text}
+      style={{ WebkitLineClamp: maxLine, fontSize: `${fontSize}px`, fontFamily, color: textColor ?? appStore.textSecondaryColor ?? TEXT_PRIMARY }}
     >
       {text}
-    </Box>
+    </span>
   );
 }
 

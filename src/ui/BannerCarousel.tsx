@@ -2,10 +2,10 @@
 // auto-playing, the centre page enlarged, with the page dots over its bottom centre.
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useIsScreenVisible } from '../nav';
 import { BANNER_DOTS, DotsIndicator } from './DotsIndicator';
 import type { DotsDecorator } from './DotsIndicator';
+import css from './carousel.module.css';
 
 /** A new page this often. */
 export const CAROUSEL_AUTO_PLAY_MS = 3000;
@@ -188,7 +188,7 @@ export function BannerCarousel<T>({
   const transition = moving ? `transform ${CAROUSEL_SLIDE_MS}ms ${SLIDE_CURVE}` : 'none';
 
   return (
-    <Box
+    <div
       ref={strip}
       role="region"
       aria-roledescription="carrousel"
@@ -207,42 +207,34 @@ export function BannerCarousel<T>({
           e.preventDefault();
         }
       }}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height,
-        aspectRatio: height === undefined ? String(aspectRatio) : undefined,
-        overflow: 'hidden',
-        contain: 'paint',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
+      className={css.strip}
+      style={{ height: typeof height === 'number' && height > 0 && height <= 1 ? `${height * 100}%` : height, aspectRatio: height === undefined ? String(aspectRatio) : undefined }}
     >
-      <Box
+      <div
         ref={track}
         data-carousel-track=""
-        sx={{ display: 'flex', height: '100%', willChange: 'transform' }}
+        className={css.track}
         // Inline: it changes with every move of a finger.
         style={{ transform: `translateX(calc(${-position * 100}% + ${drag}px))`, transition }}
       >
         {pages.map(({ item, index, copy }, i) => (
-          <Box
+          <div
             key={copy ? `copy-${i}` : `page-${index}`}
             aria-hidden={copy || i !== position ? true : undefined}
             inert={copy || i !== position ? true : undefined}
             data-carousel-item={copy ? undefined : index}
-            sx={{ flex: '0 0 100%', height: '100%' }}
+            className={css.page}
             style={{ transform: `scale(${i === position ? 1 : OFF_CENTRE_SCALE})`, transition }}
           >
             {renderItem(item, index)}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       {dots && (
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div className={css.dots}>
           <DotsIndicator dotCount={count} activeIndex={page} decorator={dotsDecorator} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

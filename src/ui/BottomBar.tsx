@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { IconProps } from './icons';
 import type { AppStoreBase } from '../store';
 import { pathIcon as icon } from './icons';
 
@@ -29,8 +29,8 @@ const PhoneIcon = icon(
 interface BarItem {
   /** Set on the item, not shown on the bar. */
   label: string;
-  picture: ComponentType<SvgIconProps>;
-  selectedPicture: ComponentType<SvgIconProps>;
+  picture: ComponentType<IconProps>;
+  selectedPicture: ComponentType<IconProps>;
 }
 
 export const BAR_ITEMS: readonly BarItem[] = [

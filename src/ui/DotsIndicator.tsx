@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import css from './dots.module.css';
 
 export type DotShape = 'circle' | 'square';
 
@@ -40,23 +40,23 @@ export function DotsIndicator({ dotCount, activeIndex, decorator = BANNER_DOTS }
     const [w, h] = active ? decorator.activeSize : decorator.size;
     const shape = active ? decorator.activeShape : decorator.shape;
     dots.push(
-      <Box
+      <div
         key={i}
         data-dot={active ? 'active' : ''}
-        sx={{
+        className={css.dot}
+        style={{
           width: w,
           height: h,
-          m: `${decorator.spacing}px`,
+          margin: decorator.spacing,
           borderRadius: shape === 'circle' ? '50%' : 0,
-          bgcolor: active ? decorator.activeColor : decorator.color,
-          flex: 'none',
+          backgroundColor: active ? decorator.activeColor : decorator.color,
         }}
       />,
     );
   }
   return (
-    <Box data-dots="" aria-hidden sx={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div data-dots="" aria-hidden className={css.row}>
       {dots}
-    </Box>
+    </div>
   );
 }

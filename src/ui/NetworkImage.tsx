@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { useState, type CSSProperties } from 'react';
 import { imageErrorIcon, imageLoadingPlaceholder } from './imageBuilders';
+import css from './networkImage.module.css';
 
 export interface NetworkImageProps {
   /** Full address of the picture. */
@@ -9,14 +8,24 @@ export interface NetworkImageProps {
   alt?: string;
   /** 'fill' stretches the picture over the box (the default); 'cover' crops; 'contain' fits inside. */
   fit?: 'fill' | 'cover' | 'contain';
-  /** CSS size of the box; default 100% of the parent. */
+  /** CSS size of the box (a number up to 1 is a share of the parent, above it pixels); default 100% of the parent. */
   width?: number | string;
   height?: number | string;
+  /** A number counts 4 px corner units, a text is CSS. */
   borderRadius?: number | string;
   /** Pictures far below the fold may wait until they are scrolled near. */
   lazy?: boolean;
-  sx?: SxProps<Theme>;
+  /** More style for the box, over the sizes above. */
+  style?: CSSProperties;
+  className?: string;
 }
+
+/** The theme's corner unit. */
+const CORNER_UNIT_PX = 4;
+
+// Sizes read as MUI's `sx` reads them, which the callers were written against.
+const size = (v: number | string) => (typeof v === 'number' && v > 0 && v <= 1 ? `${v * 100}%` : v);
+const corner = (v: number | string | undefined) => (typeof v === 'number' ? v * CORNER_UNIT_PX : v);
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -31,19 +40,20 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageLoad key={props.src} {...props} />;
 }
 
-function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height = '100%', borderRadius, lazy, sx }: NetworkImageProps) {
+function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height = '100%', borderRadius, lazy, style, className }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [plain, setPlain] = useState(false);
   return (
-    <Box
+    <div
       data-network-image={state}
-      sx={[{ position: 'relative', width, height, overflow: 'hidden', borderRadius }, ...(Array.isArray(sx) ? sx : [sx])]}
+      className={className ? `${css.box} ${className}` : css.box}
+      style={{ width: size(width), height: size(height), borderRadius: corner(borderRadius), ...style }}
     >
       {state !== 'failed' && (
-        <Box
-          component="img"
+        <img
           // A fresh element for the plain request: nothing of the refused one carries over.
           key={plain ? 'plain' : 'cors'}
+          className={css.picture}
           src={src}
           crossOrigin={plain ? undefined : 'anonymous'}
           alt={alt}
@@ -51,22 +61,10 @@ function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height 
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => (plain ? setState('failed') : setPlain(true))}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
+          style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
-      {state !== 'loaded' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {state === 'loading' ? imageLoadingPlaceholder() : imageErrorIcon()}
-        </Box>
-      )}
-    </Box>
+      {state !== 'loaded' && <div className={css.centre}>{state === 'loading' ? imageLoadingPlaceholder() : imageErrorIcon()}</div>}
+    </div>
   );
 }

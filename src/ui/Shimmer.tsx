@@ -1,67 +1,47 @@
 // Grey placeholders with a moving highlight, shown while something loads.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import placeholderPicture from '../assets/banners/b1.svg?no-inline';
-
-const sweep = keyframes`
-  from { transform: translateX(-100%); }
-  to { transform: translateX(100%); }
-`;
+import css from './shimmer.module.css';
 
 export interface ShimmerProps {
   children?: ReactNode;
-  /** Size and placement of the shimmering area. */
-  sx?: SxProps<Theme>;
+  /** Size, placement and ground colour of the shimmering area. */
+  style?: CSSProperties;
+  className?: string;
+  /** The sweeping band's CSS background; a light band by default. */
+  highlight?: string;
   /** Accessible name of the pending content; default "Chargement". */
   label?: string;
 }
 
 /** Its content greyed, with a light band sweeping across it every 1.5 s. */
-export function Shimmer({ children, sx, label = 'Chargement' }: ShimmerProps) {
+export function Shimmer({ children, style, className, highlight, label = 'Chargement' }: ShimmerProps) {
+  const band = highlight === undefined ? style : ({ ...style, '--shimmer-highlight': highlight } as CSSProperties);
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      aria-busy="true"
-      data-shimmer=""
-      sx={[
-        {
-          position: 'relative',
-          overflow: 'hidden',
-          bgcolor: 'grey.300',
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(90deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0.6) 50%, rgba(255,255,255,0) 100%)',
-            animation: `${sweep} 1.5s linear infinite`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <div role="progressbar" aria-label={label} aria-busy="true" data-shimmer="" className={className ? `${css.shimmer} ${className}` : css.shimmer} style={band}>
       {/* the content only gives the placeholder its shape */}
-      <Box sx={{ opacity: 0.55, width: '100%', height: '100%' }} aria-hidden>
+      <div className={css.content} aria-hidden>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 export interface PlaceholderPictureProps {
-  /** CSS height; the width is the parent's. */
+  /** CSS height (a number is in pixels); the width is the parent's. */
   height: number | string;
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
+  className?: string;
+  /** @deprecated Space below, in 8 px units, for callers written before `style`. */
+  sx?: { mb?: number };
 }
 
 /** The shared placeholder picture, stretched over the given height, under the moving highlight. */
-export function PlaceholderPicture({ height, sx }: PlaceholderPictureProps) {
+export function PlaceholderPicture({ height, style, className, sx }: PlaceholderPictureProps) {
+  const below = sx?.mb === undefined ? undefined : { marginBottom: sx.mb * 8 };
   return (
-    <Shimmer sx={[{ width: '100%', height }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <Box component="img" src={placeholderPicture} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+    <Shimmer className={className} style={{ width: '100%', height, ...below, ...style }}>
+      <img className={css.picture} src={placeholderPicture} alt="" />
     </Shimmer>
   );
 }

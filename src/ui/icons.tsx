@@ -1,15 +1,42 @@
-// The one way icons are made here: our own drawings on MUI's icon frame (24-unit grid by default).
-import type { FunctionComponent, ReactNode } from 'react';
-import SvgIcon from '@mui/material/SvgIcon';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+// The one way icons are made here: our own drawings on a plain <svg>, framed as MUI's SvgIcon
+// frames them (1em box, 24-unit grid by default, the text colour), without MUI's code.
+import type { CSSProperties, FunctionComponent, ReactNode, SVGProps } from 'react';
+import css from './icons.module.css';
+
+export type IconSize = 'inherit' | 'small' | 'medium' | 'large';
+
+export type IconProps = Omit<SVGProps<SVGSVGElement>, 'fontSize' | 'color' | 'ref'> & {
+  /** 'medium' (1.5rem) by default; 'inherit' takes the surrounding text size. */
+  fontSize?: IconSize;
+  /** The drawing's colour as the SVG `color` attribute; a `style` colour wins over it. */
+  htmlColor?: string;
+  /** Named for assistive technology (the icon is hidden from it otherwise). */
+  titleAccess?: string;
+  /**
+   * @deprecated Plain CSS, merged over `style` (kept for callers written before `style`); MUI's
+   * theme values and selectors do not work here.
+   */
+  sx?: CSSProperties;
+  'data-testid'?: string;
+};
 
 /** An icon of any drawing; `viewBox` for drawings off the 24-unit grid. */
-export function drawnIcon(drawing: ReactNode, viewBox?: string): FunctionComponent<SvgIconProps> {
-  return function Icon(props: SvgIconProps) {
+export function drawnIcon(drawing: ReactNode, viewBox = '0 0 24 24'): FunctionComponent<IconProps> {
+  return function Icon({ fontSize = 'medium', htmlColor, titleAccess, className, style, sx, ...rest }: IconProps) {
     return (
-      <SvgIcon viewBox={viewBox} {...props}>
+      <svg
+        className={`${css.icon} ${css[fontSize]}${className ? ` ${className}` : ''}`}
+        focusable="false"
+        aria-hidden={titleAccess ? undefined : true}
+        role={titleAccess ? 'img' : undefined}
+        viewBox={viewBox}
+        color={htmlColor}
+        style={sx ? { ...style, ...sx } : style}
+        {...rest}
+      >
         {drawing}
-      </SvgIcon>
+        {titleAccess ? <title>{titleAccess}</title> : null}
+      </svg>
     );
   };
 }

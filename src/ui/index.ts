@@ -21,6 +21,7 @@ export { Loaded } from './Loaded';
 export { useScreenSize } from './useScreenSize';
 export type { ScreenSize } from './useScreenSize';
 export { BackArrowIcon, CloseIcon, ExpandMoreIcon, drawnIcon, pathIcon } from './icons';
+export type { IconProps, IconSize } from './icons';
 export { BAR_ITEMS, BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM } from './BottomBar';
 export type { BottomBarProps } from './BottomBar';
 export { Marquee, measureTextInDom } from './Marquee';

@@ -82,7 +82,7 @@ function LineBox({ line, screen }: { line: HistoryProdJson; screen: { width: num
           {`${line.qty === null ? 'null' : line.qty.toString()}  X`}
         </Typography>
         {picture !== null ? (
-          <NetworkImage src={picture} alt={line.variant.name} fit="fill" width={pictureBox.width} height={pictureBox.height} sx={{ flex: 'none' }} />
+          <NetworkImage src={picture} alt={line.variant.name} fit="fill" width={pictureBox.width} height={pictureBox.height} style={{ flex: 'none' }} />
         ) : (
           <Box sx={{ ...pictureBox, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{imageErrorIcon()}</Box>
         )}

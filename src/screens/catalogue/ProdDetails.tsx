@@ -60,7 +60,7 @@ function VariantStrip({ variants, selected, onSelect }: { variants: readonly Pro
               width={80}
               height={80}
               borderRadius="8px"
-              sx={{ outline: variant === selected ? '2px solid #01A980' : '1px solid #E0E0E0', outlineOffset: -1 }}
+              style={{ outline: variant === selected ? '2px solid #01A980' : '1px solid #E0E0E0', outlineOffset: -1 }}
             />
             <Box component="span" sx={{ width: 80, mt: 0.5, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {variant.name}

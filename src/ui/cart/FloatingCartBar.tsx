@@ -70,7 +70,7 @@ export function FloatingCartBar({ count, widthShare, onTap, cart = new ShoppingC
         fontFamily: 'inherit',
       }}
     >
-      <AddShoppingCartIcon sx={{ color: '#FFFFFF', fontSize: 22, flexShrink: 0 }} />
+      <AddShoppingCartIcon style={{ color: '#FFFFFF', fontSize: 22, flexShrink: 0 }} />
       <Box component="span" sx={text}>
         {productsText(count)}
       </Box>

@@ -29,7 +29,7 @@ const PENDING_BANNER_SHARE = 0.4;
 
 function BannersShimmer() {
   const { height } = useScreenSize();
-  return <Shimmer label="Chargement des bannières" sx={[SKETCH_LOOK, { height: height * PENDING_BANNER_SHARE }]} />;
+  return <Shimmer label="Chargement des bannières" style={{ backgroundColor: SKETCH_LOOK.ground, height: height * PENDING_BANNER_SHARE }} highlight={SKETCH_LOOK.highlight} />;
 }
 
 export default function ProdsListByCat({ params }: ScreenProps<'ProdsListByCat'>) {

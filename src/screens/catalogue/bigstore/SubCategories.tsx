@@ -41,7 +41,7 @@ function Tile({ subCategory, onTap }: { subCategory: SubCategoriesJson; onTap():
 
 function TilesShimmer() {
   return (
-    <Shimmer label="Chargement des sous-catégories" sx={SKETCH_LOOK}>
+    <Shimmer label="Chargement des sous-catégories" style={{ backgroundColor: SKETCH_LOOK.ground }} highlight={SKETCH_LOOK.highlight}>
       <Box sx={grid}>
         {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
           <Box key={i} sx={{ aspectRatio: '1', display: 'flex', flexDirection: 'column', gap: '5px', p: '2px' }}>

@@ -10,7 +10,7 @@ const barText = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 
 export function DetailsShimmer() {
   return (
-    <Shimmer label="Chargement du produit" sx={[SKETCH_LOOK, { height: '100%' }]}>
+    <Shimmer label="Chargement du produit" style={{ backgroundColor: SKETCH_LOOK.ground, height: '100%' }} highlight={SKETCH_LOOK.highlight}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', pb: 1 }}>
         <Box sx={{ height: 25, flex: 'none' }} />
         {/* A strip of three pages, the first in view. */}

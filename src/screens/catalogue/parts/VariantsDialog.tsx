@@ -34,7 +34,7 @@ function VariantEntry({ variant, onChoose }: { variant: ProductJson; onChoose():
         fontFamily: 'inherit',
       }}
     >
-      <NetworkImage src={address} fit="fill" width={110} height={110} sx={{ flexShrink: 0 }} />
+      <NetworkImage src={address} fit="fill" width={110} height={110} style={{ flexShrink: 0 }} />
       <Box component="span" sx={{ width: 3, flexShrink: 0 }} />
       {/* An unset name is the record's text "null", shown as it is. */}
       <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere', color: '#000000' }}>

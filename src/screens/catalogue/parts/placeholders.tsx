@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import { Shimmer, useScreenSize } from '../../../ui';
 import css from './menu.module.css';
 
-/** Grey 0xFFEEEEEE under a moving highlight of 0xFFD6D6D6. */
+/** Grey 0xFFEEEEEE under a moving highlight of 0xFFD6D6D6: a shimmer's ground and band. */
 export const SKETCH_LOOK = {
-  bgcolor: '#EEEEEE',
-  '&::after': { background: 'linear-gradient(90deg, rgba(214,214,214,0) 0%, #D6D6D6 50%, rgba(214,214,214,0) 100%)' },
+  ground: '#EEEEEE',
+  highlight: 'linear-gradient(90deg, rgba(214,214,214,0) 0%, #D6D6D6 50%, rgba(214,214,214,0) 100%)',
 } as const;
 
 function CardSketch() {
@@ -26,7 +26,7 @@ function CardSketch() {
 export function MenuShimmer() {
   const { height } = useScreenSize();
   return (
-    <Shimmer label="Chargement du menu" sx={SKETCH_LOOK}>
+    <Shimmer label="Chargement du menu" style={{ backgroundColor: SKETCH_LOOK.ground }} highlight={SKETCH_LOOK.highlight}>
       <Box data-testid="menu-shimmer-banner" sx={{ height: height * 0.3, bgcolor: '#E0E0E0' }} />
       <CardSketch />
       <CardSketch />
@@ -38,7 +38,7 @@ export function MenuShimmer() {
 /** The list screens' rows while they load: `count` card sketches. */
 export function RowsShimmer({ count, label }: { count: number; label: string }) {
   return (
-    <Shimmer label={label} sx={SKETCH_LOOK}>
+    <Shimmer label={label} style={{ backgroundColor: SKETCH_LOOK.ground }} highlight={SKETCH_LOOK.highlight}>
       {Array.from({ length: count }, (_, i) => (
         <CardSketch key={i} />
       ))}

@@ -282,7 +282,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 /** `franchiseInfoUpSchemmer`: the header row while the record is on its way; nothing in it answers a tap. */
 function HeaderPlaceholder({ title }: { title: string }) {
   return (
-    <Shimmer label="Chargement de la boutique" sx={{ borderRadius: '8px', bgcolor: 'rgba(255, 255, 255, 0.25)' }}>
+    <Shimmer label="Chargement de la boutique" style={{ borderRadius: '8px', backgroundColor: 'rgba(255, 255, 255, 0.25)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, height: 40, px: 1 }}>
         <HomeIcon sx={{ color: colors.white }} />
         <Box component="span" sx={{ ...oneLine, fontSize: 16 }}>

@@ -7,14 +7,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { Num } from '../../../json';
 import type { FranchiseJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
 import { settings } from '../../../settings';
 import { appStore, franchiseIdKey, isMissing, phoneKey } from '../../../store';
 import { telLink } from '../../../platform';
-import { Loaded, NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce } from '../../../ui';
+import { Loaded, NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, type IconProps } from '../../../ui';
 import { colors, fonts } from '../../../app/theme';
 import splashLogo from '../../../assets/splash.svg?no-inline';
 import { useBusyFlag } from '../../signin';
@@ -76,7 +75,7 @@ interface ContentProps {
 interface Row {
   index: number;
   label: string;
-  icon: ComponentType<SvgIconProps>;
+  icon: ComponentType<IconProps>;
   action: () => void;
 }
 
@@ -239,7 +238,7 @@ function CircleFrame({ size, children }: { size: number; children: ReactNode }) 
 
 interface ContactLink {
   label: string;
-  picture: ComponentType<SvgIconProps>;
+  picture: ComponentType<IconProps>;
   /** Null when the value behind it is missing or unusable: the picture is then shown disabled. */
   link: string | null;
 }
@@ -325,7 +324,7 @@ const dottedLine = (width: string) => ({ width, borderTop: '3px dotted', borderC
 /** `prefsShimmer` and `getDrawerItemShimmer`: a band with two dotted lines. */
 function BandPlaceholder({ label, tall = false }: { label: string; tall?: boolean }) {
   return (
-    <Shimmer label={label} sx={{ height: tall ? 96 : 48, mx: tall ? 0 : 2, my: tall ? 0 : 1 }}>
+    <Shimmer label={label} style={{ height: tall ? 96 : 48, margin: tall ? 0 : '8px 16px' }}>
       <Box sx={{ px: 2, pt: tall ? 4 : 1 }}>
         <Box sx={dottedLine('60%')} />
         <Box sx={dottedLine('40%')} />
@@ -339,7 +338,7 @@ function FranchiseInfoPlaceholder() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, py: 2 }}>
       {[0, 1, 2, 3].map((i) => (
-        <Shimmer key={i} label="Chargement de la boutique" sx={{ width: 44, height: 44, borderRadius: '50%' }} />
+        <Shimmer key={i} label="Chargement de la boutique" style={{ width: 44, height: 44, borderRadius: '50%' }} />
       ))}
     </Box>
   );

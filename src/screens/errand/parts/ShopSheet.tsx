@@ -6,12 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { RestauJson } from '../../../model/shops';
 import type { Navigator } from '../../../nav';
 import { log } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
-import { NetworkImage, useInFlight } from '../../../ui';
+import { NetworkImage, useInFlight, type IconProps } from '../../../ui';
 import { colors } from '../../../app/theme';
 import { CallPicture, FacebookPicture, WhatsappPicture, go } from '../../dashboard';
 import { fileName, listColors, shopState } from '../../shops';
@@ -19,7 +18,7 @@ import { sheetContacts, type Contact, type ContactKind } from './contacts';
 
 export const SHEET_HEIGHT = 350;
 
-const pictures: Record<ContactKind, { label: string; picture: ComponentType<SvgIconProps>; size: number }> = {
+const pictures: Record<ContactKind, { label: string; picture: ComponentType<IconProps>; size: number }> = {
   facebook: { label: 'Page du commerce', picture: FacebookPicture, size: 40 },
   phone1: { label: 'Appeler le commerce', picture: CallPicture, size: 60 },
   phone2: { label: 'Appeler le commerce (2)', picture: CallPicture, size: 60 },
@@ -56,7 +55,7 @@ export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
       sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', px: 2, pt: 2, pb: 2, bgcolor: 'background.paper' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <NetworkImage src={ApiService.restauLogo + fileName(shop.logo)} fit="cover" width={45} height={45} borderRadius="12px" sx={{ flex: 'none' }} />
+        <NetworkImage src={ApiService.restauLogo + fileName(shop.logo)} fit="cover" width={45} height={45} borderRadius="12px" style={{ flex: 'none' }} />
         <Typography dir="auto" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, color: colors.secondaryVariant }}>
           {shop.commercialname}
         </Typography>

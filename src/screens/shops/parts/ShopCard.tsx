@@ -69,7 +69,7 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
             height={look.logoSize}
             borderRadius={look.logoRadius}
             lazy
-            sx={{ flex: 'none', border: '1px solid #EEE' }}
+            style={{ flex: 'none', border: '1px solid #EEE' }}
           />
           <Typography dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: look.nameSize, color: look.nameColor }} noWrap>
             {shop.commercialname}

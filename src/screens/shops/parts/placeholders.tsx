@@ -1,6 +1,7 @@
 // What the shop lists show while their data is pending (and after a failed load).
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
 import { BackgroundClipperOne, ClippedBox, PlaceholderPicture, Shimmer, useScreenSize } from '../../../ui';
 import placeholderPicture from '../../../assets/banners/b1.svg?no-inline';
 import { BANNER_HEIGHT } from './look';
@@ -26,7 +27,7 @@ function CardSketch() {
 export function RestausShimmer({ bannerHeight }: { bannerHeight?: number }) {
   const { width } = useScreenSize();
   return (
-    <Shimmer sx={{ bgcolor: 'grey.200' }}>
+    <Shimmer style={{ backgroundColor: grey[200] }}>
       <Box component="img" src={placeholderPicture} alt="" sx={{ display: 'block', width: '100%', height: bannerHeight ?? width / 2, objectFit: 'fill' }} />
       <CardSketch />
       <CardSketch />

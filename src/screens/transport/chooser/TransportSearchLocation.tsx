@@ -310,7 +310,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
           onClick={() => myLocation(mode)}
           sx={{ width: `${BUTTON_SHARE * 100}%`, height: ROW_HEIGHT, borderRadius: 1, p: 0 }}
         >
-          <MyLocationIcon sx={{ fontSize: LOCATION_ICON_SIZE, color: colors.brandGreen }} />
+          <MyLocationIcon style={{ fontSize: LOCATION_ICON_SIZE, color: colors.brandGreen }} />
         </IconButton>
         <Box sx={{ width: `${FIELD_SHARE * 100}%`, height: ROW_HEIGHT }}>
           <AddressField

@@ -66,7 +66,7 @@ export function BannersShimmer() {
   const { height } = useScreenSize();
   return (
     <Box sx={{ height: height * 0.4, display: 'flex', alignItems: 'center' }}>
-      <Shimmer label="Chargement des bannières" sx={[SKETCH_LOOK, { width: '100%', height: height * 0.2 }]}>
+      <Shimmer label="Chargement des bannières" style={{ backgroundColor: SKETCH_LOOK.ground, width: '100%', height: height * 0.2 }} highlight={SKETCH_LOOK.highlight}>
         <Box component="img" src={bannerPicture} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
       </Shimmer>
     </Box>
@@ -86,7 +86,11 @@ function SliderBox({ children, label }: { children: ReactNode; label: string }) 
 export function SliderShimmer({ label }: { label: string }) {
   const { width } = useScreenSize();
   return (
-    <Shimmer label={label} sx={[SKETCH_LOOK, { width: width * 0.98, height: sliderHeight(width), mx: 'auto', borderRadius: '10px' }]}>
+    <Shimmer
+      label={label}
+      style={{ backgroundColor: SKETCH_LOOK.ground, width: width * 0.98, height: sliderHeight(width), marginLeft: 'auto', marginRight: 'auto', borderRadius: '10px' }}
+      highlight={SKETCH_LOOK.highlight}
+    >
       <Box component="img" src={bannerPicture} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
     </Shimmer>
   );
@@ -157,7 +161,7 @@ function CategoryTile({ category, onTap }: { category: CategoriesJson; onTap(): 
       sx={{ aspectRatio: '10 / 11', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden', bgcolor: colors.brandGreen, fontFamily: 'inherit' }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <NetworkImage src={ApiService.cat_image + (category.image ?? 'null')} fit="fill" sx={{ borderRadius: '12px 12px 0 0' }} />
+        <NetworkImage src={ApiService.cat_image + (category.image ?? 'null')} fit="fill" style={{ borderRadius: '12px 12px 0 0' }} />
       </Box>
       <Box data-testid="category-title" sx={{ flex: 'none', bgcolor: colors.brandGreen, color: colors.white, textAlign: 'center', px: 0.5, py: 0.5, fontSize: categoryTitleSize(category.title), overflowWrap: 'anywhere' }}>
         {title}
@@ -181,7 +185,7 @@ export function CategoryGrid({ categories, onTap }: { categories: readonly Categ
 export function CategoriesShimmer() {
   const { height } = useScreenSize();
   return (
-    <Shimmer label="Chargement des catégories" sx={SKETCH_LOOK}>
+    <Shimmer label="Chargement des catégories" style={{ backgroundColor: SKETCH_LOOK.ground }} highlight={SKETCH_LOOK.highlight}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: `${height / 4}px`, gap: '10px', p: '10px' }}>
         {Array.from({ length: 6 }, (_, i) => (
           <Box key={i} sx={{ display: 'flex', flexDirection: 'column', border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden' }}>

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
+import { lightTheme } from '../../../../app/lightTheme';
 import { fonts } from '../../../../app/theme';
 import type { SuggestionJson } from '../../../../model/transport';
 import { errorText } from '../../../../platform';
@@ -92,7 +93,7 @@ export function AddressField({ hint, text, onTextChange, search, onPick, onFocus
           setFocused(false);
           onBlur();
         }}
-        endAdornment={<SearchIcon sx={{ fontSize: 20, color: 'text.secondary', ml: 0.5 }} />}
+        endAdornment={<SearchIcon style={{ fontSize: 20, color: lightTheme.palette.text.secondary, marginLeft: lightTheme.spacing(0.5) }} />}
         inputProps={{
           'aria-label': hint,
           role: 'combobox',
@@ -140,7 +141,7 @@ export function AddressField({ hint, text, onTextChange, search, onPick, onFocus
                 onClick={() => pick(s)}
                 sx={{ display: 'flex', width: '100%', minHeight: 48, px: 1.5, gap: 1.5, justifyContent: 'flex-start', textAlign: 'start' }}
               >
-                <PlaceIcon sx={{ fontSize: 22, color: 'text.secondary', flex: 'none' }} />
+                <PlaceIcon style={{ fontSize: 22, color: lightTheme.palette.text.secondary, flex: 'none' }} />
                 <Box component="span" dir="auto" sx={{ flex: 1, fontSize: 14, fontFamily: fonts.almarai }}>
                   {s.description}
                 </Box>

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
 import giftPicture from '../../../../assets/transport/gift.svg?no-inline';
 import { colors, fonts } from '../../../../app/theme';
 import type { PromoJson } from '../../../../model/transport';
@@ -98,7 +99,7 @@ export function PromoDialog({ form, close }: { form: TripFormState; close: Dialo
           sx={{ flex: 1 }}
         />
         <IconButton aria-label="Ajouter le code" disabled={typed === ''} onClick={addTyped}>
-          <PlusIcon sx={{ fontSize: 30, color: typed === '' ? 'grey.400' : colors.brandGreen }} />
+          <PlusIcon style={{ fontSize: 30, color: typed === '' ? grey[400] : colors.brandGreen }} />
         </IconButton>
       </Box>
       {noOpenCodes(form.promos) ? (

@@ -73,7 +73,7 @@ export function TripMap({ form, params, onPromo }: { form: TripFormState; params
         sx={{ position: 'absolute', left: 15, bottom: 15, width: 150, height: 35, bgcolor: colors.white, borderRadius: 1, gap: 1, zIndex: 1000, boxShadow: 2 }}
       >
         <Typography sx={{ color: colors.brandGreen, fontSize: 15, fontWeight: 500 }}>{PROMO_BUTTON}</Typography>
-        <DiscountIcon sx={{ color: colors.brandGreen, fontSize: 20 }} />
+        <DiscountIcon style={{ color: colors.brandGreen, fontSize: 20 }} />
       </ButtonBase>
     </Box>
   );
@@ -87,7 +87,7 @@ function MatrixText({ form }: { form: TripFormState }) {
 /** `getMatrixShimmer`. */
 function MatrixShimmer() {
   return (
-    <Shimmer label="Distance" sx={{ borderRadius: 1 }}>
+    <Shimmer label="Distance" style={{ borderRadius: 4 }}>
       <Typography dir="ltr" sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`${SHIMMER_WORD}${MATRIX_SEPARATOR}${SHIMMER_WORD}`}</Typography>
     </Shimmer>
   );
@@ -158,7 +158,7 @@ function CarsShimmer({ kind }: { kind: TripFormState['kind'] }) {
   return (
     <Box data-testid="cars-shimmer" sx={{ display: 'flex', justifyContent: 'space-evenly', minHeight: 100 }}>
       {labels.map((l, i) => (
-        <Shimmer key={i} label="Véhicules" sx={{ borderRadius: 2 }}>
+        <Shimmer key={i} label="Véhicules" style={{ borderRadius: 8 }}>
           <Box component="img" src={carPicture} alt="" sx={{ width: 100, height: 100, display: 'block' }} />
           <Box sx={{ height: 3 }} />
           <Box sx={{ width: 100 }}>

@@ -34,7 +34,7 @@ export function DriverCar({ order, platePrefix, ellipsis = false }: DriverCarPro
           width={side}
           height={side * 0.75}
           borderRadius={2}
-          sx={{ flexShrink: 0 }}
+          style={{ flexShrink: 0 }}
         />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -11,7 +11,7 @@ const SKETCH_GREY = '#EEEEEE';
 export function DetailsPlaceholder() {
   const { height } = useScreenSize();
   return (
-    <Shimmer label="Chargement de la commande" sx={{ bgcolor: SKETCH_GREY }}>
+    <Shimmer label="Chargement de la commande" style={{ backgroundColor: SKETCH_GREY }}>
       <Box data-testid="details-placeholder">
         <Box sx={{ height: height / 2, bgcolor: 'grey.400' }} />
         <TripLine text="" />
@@ -30,7 +30,7 @@ export function DetailsPlaceholder() {
 /** A grey spinner under the moving highlight. */
 export function StatusPlaceholder() {
   return (
-    <Shimmer label="Chargement du statut" sx={{ bgcolor: SKETCH_GREY, display: 'flex', justifyContent: 'center', py: 2, borderRadius: 2 }}>
+    <Shimmer label="Chargement du statut" style={{ backgroundColor: SKETCH_GREY, display: 'flex', justifyContent: 'center', paddingTop: 16, paddingBottom: 16, borderRadius: 8 }}>
       <Box data-testid="status-placeholder" sx={{ display: 'flex', justifyContent: 'center' }}>
         <CircularProgress size={28} sx={{ color: 'grey.500' }} />
       </Box>
