@@ -102,9 +102,7 @@ export default function CommunesScreen_new() {
         placeholder={
           <div>
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <div key={i} className={css.placeholder}>
-                <PlaceholderPicture height={height * 0.15} />
-              </div>
+              <PlaceholderPicture key={i} height={height * 0.15} className={css.placeholder} />
             ))}
           </div>
         }
