@@ -9,12 +9,14 @@ const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { HOME_ROUTE, pages, routes } from './routes';
 
 // What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
-// first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only.
+// first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only. MUI's
+// code, which the first screens do without, comes with them and is run once ahead of the first tap (./warmMui.tsx).
 function preloadTaps() {
   void preloadDialogs();
   void preloadQuitDialog();
   preloadTouchRipple().catch(() => undefined);
   void preloadFeedback();
+  import('./warmMui').then((m) => m.warmMui(), () => undefined);
   for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
     void preloadScreen(screen);
   }
