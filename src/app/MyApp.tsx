@@ -10,16 +10,20 @@ import { HOME_ROUTE, pages, routes } from './routes';
 
 // What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
 // first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only. MUI's
-// code, which the first screens do without, comes with them and is run once ahead of the first tap (./warmMui.tsx).
+// code, which the first screens do without, is run once first (./warmMui.tsx): its styles then sit in the page
+// ahead of the screens' style sheets, which win over them where both style one element, as when the first
+// screen drew MUI.
 function preloadTaps() {
-  void preloadDialogs();
-  void preloadQuitDialog();
-  preloadTouchRipple().catch(() => undefined);
-  void preloadFeedback();
-  import('./warmMui').then((m) => m.warmMui(), () => undefined);
-  for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
-    void preloadScreen(screen);
-  }
+  const rest = () => {
+    void preloadDialogs();
+    void preloadQuitDialog();
+    preloadTouchRipple().catch(() => undefined);
+    void preloadFeedback();
+    for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
+      void preloadScreen(screen);
+    }
+  };
+  import('./warmMui').then((m) => m.warmMui()).then(rest, rest);
 }
 
 const whenIdle = (work: () => void) =>
