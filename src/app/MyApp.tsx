@@ -9,15 +9,21 @@ const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { HOME_ROUTE, pages, routes } from './routes';
 
 // What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
-// first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only.
+// first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only. MUI's
+// code, which the first screens do without, is run once first (./warmMui.tsx): its styles then sit in the page
+// ahead of the screens' style sheets, which win over them where both style one element, as when the first
+// screen drew MUI.
 function preloadTaps() {
-  void preloadDialogs();
-  void preloadQuitDialog();
-  preloadTouchRipple().catch(() => undefined);
-  void preloadFeedback();
-  for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
-    void preloadScreen(screen);
-  }
+  const rest = () => {
+    void preloadDialogs();
+    void preloadQuitDialog();
+    preloadTouchRipple().catch(() => undefined);
+    void preloadFeedback();
+    for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
+      void preloadScreen(screen);
+    }
+  };
+  import('./warmMui').then((m) => m.warmMui()).then(rest, rest);
 }
 
 const whenIdle = (work: () => void) =>
