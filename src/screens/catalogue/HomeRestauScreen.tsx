@@ -39,6 +39,9 @@ export function bannerListAddress(storedShopId: number | null, banner: BannerJso
   return `getvariantbybanner?franchise_id=${storedShopId ?? 'null'}&banner_id=${banner.id?.toString() ?? 'null'}`;
 }
 
+// Inline: it wins over the button's own base style, and adds no style of its own as the menu draws.
+const BANNER_PAGE = { display: 'block', width: '100%', height: '100%' } as const;
+
 const MenuBanners = memo(function MenuBanners({
   banners,
   height,
@@ -57,7 +60,7 @@ const MenuBanners = memo(function MenuBanners({
       dots={false}
       onPageChanged={onPageChanged}
       renderItem={(banner, i) => (
-        <ButtonBase aria-label={`Bannière ${i + 1}`} onClick={() => onTap(banner)} sx={{ display: 'block', width: '100%', height: '100%' }}>
+        <ButtonBase aria-label={`Bannière ${i + 1}`} onClick={() => onTap(banner)} style={BANNER_PAGE}>
           <NetworkImage src={ApiService.bannerUrl + (banner.image ?? 'null')} fit="fill" />
         </ButtonBase>
       )}
