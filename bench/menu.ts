@@ -118,8 +118,8 @@ async function timeTaps(page: Page, count: number): Promise<number[][]> {
       },
       true,
     );
-    // Last of the click's listeners, after the app's own: the end of its handling.
-    window.addEventListener('click', () => {
+    // After the app's own listener on its root (the control stops the click there): the end of its handling.
+    document.getElementById('root')!.addEventListener('click', () => {
       if (w.__tapStart !== undefined && w.__handled === undefined) w.__handled = performance.now();
     });
     new PerformanceObserver((list) => {
