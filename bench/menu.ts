@@ -153,7 +153,10 @@ async function timeTaps(page: Page, count: number): Promise<number[][]> {
     // Between taps the page settles (pictures scrolled in load, titles start), as between a customer's taps.
     await page.waitForTimeout(1000);
     const id = await row.getAttribute('data-product-id');
-    await row.getByRole('button', { name: 'Ajouter au panier' }).tap();
+    // Forced: the test runner's own check of what the tap hits would otherwise run in the page,
+    // inside the timed tap (a listener that asks for the elements under the point, at 4× slowdown).
+    // The row is in sight and settled, which is what that check is for.
+    await row.getByRole('button', { name: 'Ajouter au panier' }).tap({ force: true });
     // Polled from time to time, not at every frame: the bench's own checks stay out of the timed frames.
     await page.waitForFunction(
       ([n, product]) =>

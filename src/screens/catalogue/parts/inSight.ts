@@ -5,10 +5,11 @@ import { useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 
 /**
- * Near: within half a screen, past the edge of every list around the row too (the tab beside the
- * shown one, which a swipe brings in, counts as near).
+ * Near: within half a screen above or below, past the edge of the lists around the row too; not
+ * beside it: the rows of the tab beside the shown one come in sight as a swipe brings them in (their
+ * edge touches the view's, hence the pixel less).
  */
-const NEAR = '50%';
+const NEAR = '50% -1px';
 
 const listeners = new WeakMap<Element, (near: boolean) => void>();
 let observer: IntersectionObserver | null | undefined;
