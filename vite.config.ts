@@ -73,6 +73,8 @@ function plainMuiTheme(): Plugin {
 function pureHoistStatics(): Plugin {
   return {
     name: 'pure-hoist-statics',
+    // Only the build's size gains; the dev server's pre-bundled emotion takes it its own way.
+    apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
       if (source !== 'hoist-non-react-statics') return null;
@@ -158,6 +160,9 @@ function installableApp(mode: string) {
 export default defineConfig(({ mode }) => ({
   plugins: [plainMuiTheme(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
+  // The dev server bundles MUI ahead of serving it, past the plugins above: its fallback theme is the
+  // app's there too.
+  optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme()] } },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'jsdom',
