@@ -84,6 +84,25 @@ function pureHoistStatics(): Plugin {
   };
 }
 
+// MUI's styles (emotion's) once sat right after the first load's style sheet, ahead of every later
+// screen's, which win over them where both style one element. The first screens draw no MUI now, so
+// emotion would start its styles wherever the page stands when a screen first draws MUI, after that
+// screen's own sheet. Its one cache takes its place from the mark src/app/stylePlace.ts sets instead.
+function emotionStylesInPlace(): Plugin {
+  const made = "createCache({\n  key: 'css'\n})";
+  return {
+    name: 'emotion-styles-in-place',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.replaceAll('\\', '/').split('?')[0];
+      if (!/\/@emotion\/react\/dist\/emotion-element-[^/]*\.browser(\.development)?\.esm\.js$/.test(file)) return null;
+      if (code.split(made).length !== 2) throw new Error(`emotion-styles-in-place: ${file} no longer makes its cache as expected`);
+      const placed = `createCache({ key: 'css', insertionPoint: document.querySelector(${JSON.stringify(`meta[name="${EMOTION_PLACE}"]`)}) || undefined })`;
+      return { code: code.replace(made, placed), map: null };
+    },
+  };
+}
+
 // Every button draws MUI's touch ripple, yet only from its first press: ButtonBase takes
 // src/ui/touchRipple.tsx instead, which fetches the ripple's code apart from the first screen's.
 function lateTouchRipple(): Plugin {
@@ -104,6 +123,9 @@ function backendBaseUrl(mode: string): string {
   const url = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || 'http://127.0.0.1:8787/';
   return url.endsWith('/') ? url : `${url}/`;
 }
+
+/** The mark emotion's styles follow (src/app/stylePlace.ts writes it). */
+const EMOTION_PLACE = 'emotion-insertion-point';
 
 const DAY_SECONDS = 24 * 60 * 60;
 
@@ -158,11 +180,11 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [plainMuiTheme(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
+  plugins: [plainMuiTheme(), emotionStylesInPlace(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
   // The dev server bundles MUI ahead of serving it, past the plugins above: its fallback theme is the
-  // app's there too.
-  optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme()] } },
+  // app's there too, and its styles keep their place.
+  optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme(), emotionStylesInPlace()] } },
   build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
   test: {
     environment: 'jsdom',

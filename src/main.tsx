@@ -28,6 +28,8 @@ import { nav, preloadScreen } from './nav';
 import { routes } from './app/routes';
 import { communeKey } from './store';
 import type { TestHooks, TestHooksWindow } from './app/testHooks';
+// Last: after every style sheet the modules above bring.
+import './app/stylePlace';
 
 installPlatform({
   urlLauncher: new WebUrlLauncher(),
