@@ -18,7 +18,7 @@ test("a screen tapped open before the browser is idle still has its style sheets
 
   // Each style sheet of the page in order: MUI's, the page's own, or one added since.
   const order = await page.evaluate(() =>
-    [...document.head.querySelectorAll('link[rel="stylesheet"], style')].map((s) =>
+    Array.from(document.head.querySelectorAll('link[rel="stylesheet"], style')).map((s) =>
       s.hasAttribute('data-emotion') ? 'mui' : s.hasAttribute('data-initial') ? 'first load' : 'added',
     ),
   );
