@@ -1,7 +1,9 @@
 // The menu page under load: a menu of 1,000 products in 10 sub-categories served by the local
 // backend, the restaurant dashboard opened in the system Chromium with the CPU slowed 4×. Prints
 // the time from the menu answer to the first tab painted, and from a tap on an add button to the
-// control showing "-" 1 "+" (median of 20 taps, each on another product).
+// control showing "-" 1 "+" (median of 20 taps, each on another product). Each figure comes with
+// its spread, and with where its time went (the long tasks of a first tab, the parts of a tap), so
+// that a run slowed by other work on the machine tells itself apart from a slower app.
 import { loadavg } from 'node:os';
 import type { Browser, Page } from '@playwright/test';
 import { BackendControl } from '../local-backend/client';
@@ -16,11 +18,12 @@ process.env.VITE_E2E_HOOKS = '1';
 const PRODUCTS = 1000;
 const SUBCATEGORIES = 10;
 const CPU_SLOWDOWN = 4;
-const FIRST_TAB_RUNS = 7;
+const FIRST_TAB_RUNS = 9;
 const TAPS = 20;
 const TARGETS = { firstTabMs: 300, tapMs: 50 };
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
+const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
 
 /**
  * Watches, in the page, for the menu answer and for the paint of the first tab's first row: the
@@ -28,9 +31,13 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
  * browser itself tells when it was painted.
  */
 function watchFirstTab() {
-  type Watch = Window & { __firstTab?: { answered?: number; painted?: number } };
+  type Watch = Window & { __firstTab?: { answered?: number; painted?: number; longTasks: [number, number][] } };
   const w = window as Watch;
-  w.__firstTab = {};
+  w.__firstTab = { longTasks: [] };
+  // The main thread's long tasks (over 50 ms): the answer's decoding, the first drawing, its layout.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__firstTab!.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceResourceTiming[]) {
       if (e.name.includes('Getallsubcatandvariants')) w.__firstTab!.answered = e.responseEnd;
@@ -50,7 +57,14 @@ function watchFirstTab() {
   seen.observe(document, { childList: true, subtree: true });
 }
 
-async function openDashboard(browser: Browser, appUrl: string, traced = false): Promise<{ page: Page; firstTabMs: number }> {
+interface FirstTab {
+  page: Page;
+  firstTabMs: number;
+  /** Durations of the long tasks that ended between the answer and the paint, in their order. */
+  longTasksMs: number[];
+}
+
+async function openDashboard(browser: Browser, appUrl: string, traced = false): Promise<FirstTab> {
   // A returning customer of Bab Ezzouar, inside Pizzeria Le Palmier (id 1).
   const { context, page } = await phonePage(browser, 'Bab Ezzouar');
   await context.addInitScript(() => localStorage.setItem('zelvan.franchise_id', JSON.stringify({ t: 'i', v: 1 })));
@@ -72,7 +86,7 @@ async function openDashboard(browser: Browser, appUrl: string, traced = false): 
   const times = await (
     await page.waitForFunction(
       () => {
-        const t = (window as Window & { __firstTab?: { answered?: number; painted?: number } }).__firstTab;
+        const t = (window as Window & { __firstTab?: { answered?: number; painted?: number; longTasks: [number, number][] } }).__firstTab;
         return t?.answered !== undefined && t.painted !== undefined ? t : null;
       },
       undefined,
@@ -80,29 +94,40 @@ async function openDashboard(browser: Browser, appUrl: string, traced = false): 
     )
   ).jsonValue();
   await trace?.();
-  return { page, firstTabMs: times!.painted! - times!.answered! };
+  const { answered, painted, longTasks } = times!;
+  const longTasksMs = longTasks.filter(([start, duration]) => start + duration > answered! && start < painted!).map(([, duration]) => duration);
+  return { page, firstTabMs: painted! - answered!, longTasksMs };
 }
 
 /**
  * Taps the add button of `count` products of the first tab, one after the other, each timed from
  * its click to the paint of the quantity that replaces it (element timing again).
  */
-async function timeTaps(page: Page, count: number): Promise<number[]> {
+async function timeTaps(page: Page, count: number): Promise<number[][]> {
   await page.evaluate(() => {
-    type Watch = Window & { __taps: number[]; __tapStart?: number };
+    type Watch = Window & { __taps: number[][]; __tapStart?: number; __dispatched?: number; __handled?: number };
     const w = window as unknown as Watch;
     w.__taps = [];
     window.addEventListener(
       'click',
       (e) => {
-        if ((e.target as Element).closest('[aria-label="Ajouter au panier"]')) w.__tapStart = e.timeStamp;
+        if (!(e.target as Element).closest('[aria-label="Ajouter au panier"]')) return;
+        w.__tapStart = e.timeStamp;
+        w.__dispatched = performance.now();
+        w.__handled = undefined;
       },
       true,
     );
+    // After the app's own listener on its root (the control stops the click there): the end of its handling.
+    document.getElementById('root')!.addEventListener('click', () => {
+      if (w.__tapStart !== undefined && w.__handled === undefined) w.__handled = performance.now();
+    });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
         if (e.identifier === 'tapped' && w.__tapStart !== undefined) {
-          w.__taps.push(e.renderTime - w.__tapStart);
+          // [whole, before the click is dispatched, the click's handling, from then to the paint]
+          const handled = w.__handled ?? w.__dispatched!;
+          w.__taps.push([e.renderTime - w.__tapStart, w.__dispatched! - w.__tapStart, handled - w.__dispatched!, e.renderTime - handled]);
           w.__tapStart = undefined;
         }
       }
@@ -132,14 +157,14 @@ async function timeTaps(page: Page, count: number): Promise<number[]> {
     // Polled from time to time, not at every frame: the bench's own checks stay out of the timed frames.
     await page.waitForFunction(
       ([n, product]) =>
-        (window as unknown as { __taps: number[] }).__taps.length > n &&
+        (window as unknown as { __taps: number[][] }).__taps.length > n &&
         document.querySelector(`article[data-product-id="${product}"] [data-control="quantity"]`) !== null,
       [k, id] as const,
       { polling: 250 },
     );
   }
   await trace?.();
-  return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+  return page.evaluate(() => (window as unknown as { __taps: number[][] }).__taps);
 }
 
 /** The same answer read by the app's own backend client, under the same slowdown: its decoding alone. */
@@ -171,8 +196,9 @@ async function main() {
     const firstTabs: number[] = [];
     let last: Page | undefined;
     for (let run = 0; run < FIRST_TAB_RUNS; run++) {
-      const { page, firstTabMs } = await openDashboard(browser, appUrl, run === FIRST_TAB_RUNS - 1);
+      const { page, firstTabMs, longTasksMs } = await openDashboard(browser, appUrl, run === FIRST_TAB_RUNS - 1);
       firstTabs.push(firstTabMs);
+      console.log(`  first tab, run ${run + 1}: ${ms(firstTabMs)}; long tasks in it: ${longTasksMs.map((x) => x.toFixed(0)).join(' + ') || 'none'} ms (load ${load()})`);
       if (last) await last.context().close();
       last = page;
     }
@@ -180,9 +206,12 @@ async function main() {
     const taps = await timeTaps(last!, TAPS);
     console.log(`machine load at the end: ${load()}`);
 
-    console.log(`menu answer → first tab painted: median ${ms(median(firstTabs))} of ${FIRST_TAB_RUNS} (${firstTabs.map((x) => x.toFixed(0)).join(', ')}); target ≤ ${TARGETS.firstTabMs} ms`);
+    const whole = taps.map((t) => t[0]);
+    const part = (k: number) => ms(median(taps.map((t) => t[k])));
+    console.log(`menu answer → first tab painted: median ${ms(median(firstTabs))} of ${FIRST_TAB_RUNS} (${firstTabs.map((x) => x.toFixed(0)).join(', ')}; spread ${spread(firstTabs)}); target ≤ ${TARGETS.firstTabMs} ms`);
     console.log(`  of which the backend client's reading and decoding of the answer: median ${ms(median(decode))} of ${decode.length}`);
-    console.log(`tap on an add button → "-" 1 "+" painted: median ${ms(median(taps))} of ${TAPS} (min ${ms(Math.min(...taps))}, max ${ms(Math.max(...taps))}); target ≤ ${TARGETS.tapMs} ms`);
+    console.log(`tap on an add button → "-" 1 "+" painted: median ${ms(median(whole))} of ${TAPS} (spread ${spread(whole)}); target ≤ ${TARGETS.tapMs} ms`);
+    console.log(`  medians of its parts: the browser's input handling before the click ${part(1)}, the click's handling ${part(2)}, then to the paint ${part(3)}`);
   });
 }
 

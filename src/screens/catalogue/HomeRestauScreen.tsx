@@ -29,6 +29,12 @@ import { moveToFront } from './parts/variantOrder';
 import { useTitleWidths, type TitleMeasurer } from './parts/titleWidths';
 import css from './parts/menu.module.css';
 
+/** Measured before the menu comes; an empty text would not reach the typeface. */
+const WARM_UP_TEXT = 'Menu n°1';
+
+/** The face of the struck prices (catalogue.module.css), which no screen before the menu uses. */
+const STRUCK_PRICE_FONT = "300 13px 'Almarai'";
+
 /** Shares of the screen height. */
 const BANNER_SHARE = 0.2;
 const VIEW_WITH_BANNERS = 0.52;
@@ -38,6 +44,9 @@ const VIEW_WITHOUT_BANNERS = 0.75;
 export function bannerListAddress(storedShopId: number | null, banner: BannerJson): string {
   return `getvariantbybanner?franchise_id=${storedShopId ?? 'null'}&banner_id=${banner.id?.toString() ?? 'null'}`;
 }
+
+// Inline: it wins over the button's own base style, and adds no style of its own as the menu draws.
+const BANNER_PAGE = { display: 'block', width: '100%', height: '100%' } as const;
 
 const MenuBanners = memo(function MenuBanners({
   banners,
@@ -57,7 +66,7 @@ const MenuBanners = memo(function MenuBanners({
       dots={false}
       onPageChanged={onPageChanged}
       renderItem={(banner, i) => (
-        <ButtonBase aria-label={`Bannière ${i + 1}`} onClick={() => onTap(banner)} sx={{ display: 'block', width: '100%', height: '100%' }}>
+        <ButtonBase aria-label={`Bannière ${i + 1}`} onClick={() => onTap(banner)} style={BANNER_PAGE}>
           <NetworkImage src={ApiService.bannerUrl + (banner.image ?? 'null')} fit="fill" />
         </ButtonBase>
       )}
@@ -162,8 +171,14 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
   const measureTitle = useTitleWidths();
   useDismissOverlayOnClose();
 
-  // The measurer's first use is slow (a canvas and its font): made while the menu is on its way.
-  useEffect(() => void measureTitle(''), [measureTitle]);
+  // The measurer's first use is slow (a canvas, its font, the face's first shaping): made while the
+  // menu is on its way, and again once the typeface has come.
+  useEffect(() => void measureTitle(WARM_UP_TEXT), [measureTitle]);
+  // So is the struck prices' face: asked for by the first tab's layout, it would come after that
+  // frame and lay the prices out again.
+  useEffect(() => {
+    if ('fonts' in document) document.fonts.load(STRUCK_PRICE_FONT).catch(printError);
+  }, []);
 
   // The host may hand a new cart or callback; taps use the latest.
   const latest = useRef(params);

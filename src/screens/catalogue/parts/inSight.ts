@@ -1,32 +1,47 @@
-// Whether a menu row is drawn by the browser: a row skips its rendering while far from the screen
-// (content-visibility: auto) and says so when that changes, which costs nothing per frame. Where
-// the browser does not say, an intersection observer tells instead.
+// Whether a menu row is on or near the screen, for what it draws only once looked at (its picture)
+// or runs only while seen (a scrolling title). One observer for all rows; the browser tells it
+// after a frame is painted, so a row's first frame has neither.
 import { useEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import { useNearScreen } from './nearScreen';
 
-interface SkipEvent extends Event {
-  readonly skipped: boolean;
+/**
+ * Near: within half a screen, past the edge of every list around the row too (the tab beside the
+ * shown one, which a swipe brings in, counts as near).
+ */
+const NEAR = '50%';
+
+const listeners = new WeakMap<Element, (near: boolean) => void>();
+let observer: IntersectionObserver | null | undefined;
+
+function shared(): IntersectionObserver | null {
+  if (observer === undefined) {
+    observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              for (const e of entries) listeners.get(e.target)?.(e.isIntersecting);
+            },
+            // `scrollMargin` widens the lists' own edges, as `rootMargin` does the screen's.
+            { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+          );
+  }
+  return observer;
 }
 
-const told = typeof window !== 'undefined' && 'oncontentvisibilityautostatechange' in window;
-const NO_ELEMENT: RefObject<HTMLElement | null> = { current: null };
-
-function useRenderedByBrowser(ref: RefObject<HTMLElement | null>, enabled: boolean): boolean {
-  const [rendered, setRendered] = useState(false);
+/** True while the row is on or near the screen; always true where nothing can tell. */
+export function useInSight(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(() => shared() === null);
   useEffect(() => {
     const el = ref.current;
-    if (!enabled || !el) return;
-    const onChange = (e: Event) => setRendered(!(e as SkipEvent).skipped);
-    el.addEventListener('contentvisibilityautostatechange', onChange);
-    return () => el.removeEventListener('contentvisibilityautostatechange', onChange);
-  }, [ref, enabled]);
-  return rendered;
-}
-
-/** True while the row (an element with content-visibility: auto) is on or near the screen. */
-export function useInSight(ref: RefObject<HTMLElement | null>): boolean {
-  const byBrowser = useRenderedByBrowser(ref, told);
-  const byObserver = useNearScreen(told ? NO_ELEMENT : ref);
-  return told ? byBrowser : byObserver;
+    const io = shared();
+    if (!el || !io) return;
+    listeners.set(el, setNear);
+    io.observe(el);
+    return () => {
+      io.unobserve(el);
+      listeners.delete(el);
+    };
+  }, [ref]);
+  return near;
 }

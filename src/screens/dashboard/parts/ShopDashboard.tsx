@@ -1,7 +1,7 @@
 // The frame and behaviour that both shop dashboards share: green header with the shop's record,
 // search field and cart badge; the page of the current tab; the floating cart bar; the bottom bar;
 // the side drawer.
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -21,6 +21,7 @@ import type { DashboardScaffold } from './drawerActions';
 import { HomeIcon, MenuIcon, SearchIcon } from './icons';
 import { callBuiltInNumber } from './links';
 import { T2Drawer } from './T2Drawer';
+import css from './dashboard.module.css';
 
 export type DashboardParams = ScreenProps<'RestauDashboard'>['params'] | undefined;
 
@@ -35,6 +36,13 @@ const oneLine = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 } as const;
+
+/** A callback of one identity for the dashboard's life that runs the latest `fn`: the parts given it do not draw again for a new closure. */
+function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: DashboardParams }) {
   const navigator = useNavigator();
@@ -171,36 +179,78 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   const homeParams = useMemo<PageProps<'HomeScreen'>['params']>(() => ({ onCartChanged: setCartProdsCount }), [setCartProdsCount]);
 
   // Only the current tab's page is in the view: a page that leaves it ends, and starts anew when it comes back.
-  const page =
-    currentIndex === 0 ? (
-      kind.pageRoute === 'HomeRestauScreen' ? (
-        <RouteView key="page-0" route="HomeRestauScreen" params={menuParams} />
+  const page = useMemo(
+    () =>
+      currentIndex === 0 ? (
+        kind.pageRoute === 'HomeRestauScreen' ? (
+          <RouteView key="page-0" route="HomeRestauScreen" params={menuParams} />
+        ) : (
+          <RouteView key="page-0" route="HomeScreen" params={homeParams} />
+        )
+      ) : currentIndex === 1 ? (
+        <RouteView key="page-1" route="PointsScreen" />
       ) : (
-        <RouteView key="page-0" route="HomeScreen" params={homeParams} />
-      )
-    ) : currentIndex === 1 ? (
-      <RouteView key="page-1" route="PointsScreen" />
-    ) : (
-      <RouteView key="page-2" route="HistoryScreen" />
-    );
+        <RouteView key="page-2" route="HistoryScreen" />
+      ),
+    [currentIndex, kind.pageRoute, menuParams, homeParams],
+  );
 
-  const headerArea = () => {
-    if (record === null) return <HeaderPlaceholder title={kind.placeholderTitle} />;
-    if (record.status.value !== 1) return null;
-    return (
-      <Box data-testid="dashboard-shop" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, minWidth: 0 }}>
-        <Box sx={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, bgcolor: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}
-        </Box>
-        <Box component="span" sx={{ ...oneLine, fontSize: 16, minWidth: 0 }}>
-          {record.commercialname ?? ''}
-        </Box>
-        <ButtonBase onClick={leaveShopToHome} sx={{ ...oneLine, fontSize: 13, textDecoration: 'underline', flexShrink: 0, fontFamily: 'inherit' }}>
-          Changez ...
-        </ButtonBase>
+  // Each part is drawn again only for what it shows: the shop's record, which comes while the menu
+  // page draws its first tab, draws the header alone.
+  const onOpenCart = useLatest(() => void openCart());
+  const onLeave = useLatest(leaveShopToHome);
+  const onOpenDrawer = useLatest(openDrawer);
+  const onBottomTap = useLatest(tapBottomItem);
+  const onSearchTyped = useLatest((text: string) => void searchTyped(text));
+  const onSearchIcon = useLatest(() => void searchIconTapped());
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const menuButton = useMemo(
+    () => (
+      <IconButton aria-label="Menu" onClick={onOpenDrawer} sx={{ color: colors.white, flexShrink: 0 }}>
+        <MenuIcon />
+      </IconButton>
+    ),
+    [onOpenDrawer],
+  );
+  const headerArea = useMemo(() => <ShopHeader record={record} placeholderTitle={kind.placeholderTitle} onLeave={onLeave} />, [record, kind.placeholderTitle, onLeave]);
+  const badge = useMemo(() => <CountedCartBadge kind={kind.countKind} onTap={onOpenCart} />, [kind.countKind, onOpenCart]);
+  const searchRow = useMemo(
+    () => (
+      <Box ref={searchBox} sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', mx: 1, mt: 0.5, pl: 1.5 }}>
+        <InputBase
+          inputRef={searchField}
+          value={searchText}
+          placeholder="search ..."
+          onChange={(e) => onSearchTyped(e.target.value)}
+          inputProps={{ 'aria-label': 'search ...', enterKeyHint: 'search' }}
+          sx={{ flex: 1, fontSize: 15, height: 44 }}
+        />
+        <IconButton aria-label="Rechercher" onClick={onSearchIcon}>
+          <SearchIcon />
+        </IconButton>
       </Box>
-    );
-  };
+    ),
+    [searchText, onSearchTyped, onSearchIcon],
+  );
+  const floatingBar = useMemo(
+    () => <CountedFloatingCartBar kind={kind.countKind} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={onOpenCart} />,
+    [kind.countKind, cart, onOpenCart],
+  );
+  const bottomBar = useMemo(() => <BottomBar currentIndex={currentIndex} store={barStore} onTap={onBottomTap} />, [currentIndex, barStore, onBottomTap]);
+  const drawer = useMemo(
+    () => (
+      <T2Drawer
+        open={drawerOpen}
+        opening={drawerOpening}
+        onClose={closeDrawer}
+        onCartChanged={setCartProdsCount}
+        franchiseId={franchiseId}
+        scaffold={scaffold}
+      />
+    ),
+    [drawerOpen, drawerOpening, closeDrawer, setCartProdsCount, franchiseId, scaffold],
+  );
 
   const blurSearchOutside = (event: MouseEvent) => {
     if (!searchBox.current?.contains(event.target as Node)) searchField.current?.blur();
@@ -225,25 +275,11 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
       >
         <Box component="header" sx={{ bgcolor: colors.brandGreen, px: 0.5, pt: 0.5, pb: 1.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 52 }}>
-            <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color: colors.white, flexShrink: 0 }}>
-              <MenuIcon />
-            </IconButton>
-            <Box sx={{ flex: 1, minWidth: 0 }}>{headerArea()}</Box>
-            <CountedCartBadge kind={kind.countKind} onTap={() => void openCart()} />
+            {menuButton}
+            <Box sx={{ flex: 1, minWidth: 0 }}>{headerArea}</Box>
+            {badge}
           </Box>
-          <Box ref={searchBox} sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', mx: 1, mt: 0.5, pl: 1.5 }}>
-            <InputBase
-              inputRef={searchField}
-              value={searchText}
-              placeholder="search ..."
-              onChange={(e) => void searchTyped(e.target.value)}
-              inputProps={{ 'aria-label': 'search ...', enterKeyHint: 'search' }}
-              sx={{ flex: 1, fontSize: 15, height: 44 }}
-            />
-            <IconButton aria-label="Rechercher" onClick={() => void searchIconTapped()}>
-              <SearchIcon />
-            </IconButton>
-          </Box>
+          {searchRow}
         </Box>
         <Box data-testid="dashboard-page" data-tab={currentIndex}>
           {page}
@@ -262,22 +298,33 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
           '& > *': { pointerEvents: 'auto' },
         }}
       >
-        <CountedFloatingCartBar kind={kind.countKind} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={() => void openCart()} />
+        {floatingBar}
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: barStore.appBarColor ?? colors.white }}>
-        <BottomBar currentIndex={currentIndex} store={barStore} onTap={tapBottomItem} />
+        {bottomBar}
       </Box>
-      <T2Drawer
-        open={drawerOpen}
-        opening={drawerOpening}
-        onClose={() => setDrawerOpen(false)}
-        onCartChanged={setCartProdsCount}
-        franchiseId={franchiseId}
-        scaffold={scaffold}
-      />
+      {drawer}
     </Box>
   );
 }
+
+// Inline: it wins over the button's own base style.
+const CHANGE_STYLE = { ...oneLine, fontSize: 13, textDecoration: 'underline', flexShrink: 0, fontFamily: 'inherit' } as const;
+
+/** The shop's logo, name and "Changez ..." once its record is there, the placeholder before; nothing for a closed shop. */
+const ShopHeader = memo(function ShopHeader({ record, placeholderTitle, onLeave }: { record: FranchiseJson | null; placeholderTitle: string; onLeave: () => void }) {
+  if (record === null) return <HeaderPlaceholder title={placeholderTitle} />;
+  if (record.status.value !== 1) return null;
+  return (
+    <div data-testid="dashboard-shop" className={css.shop}>
+      <div className={css.logo}>{record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}</div>
+      <span className={css.name}>{record.commercialname ?? ''}</span>
+      <ButtonBase onClick={onLeave} style={CHANGE_STYLE}>
+        Changez ...
+      </ButtonBase>
+    </div>
+  );
+});
 
 /** `franchiseInfoUpSchemmer`: the header row while the record is on its way; nothing in it answers a tap. */
 function HeaderPlaceholder({ title }: { title: string }) {
