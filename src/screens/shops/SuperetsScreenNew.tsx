@@ -1,6 +1,5 @@
 // The stores of the chosen commune under the commune's store banners.
 import { useReducer, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import type { BannerJson } from '../../model/catalogue';
 import type { RestauJson } from '../../model/shops';
 import { useNavigator, useStillShown, type PageProps } from '../../nav';
@@ -13,6 +12,7 @@ import { listLikeContext } from './parts/likes';
 import { useListBackAction } from './parts/listLife';
 import { listColors } from './parts/look';
 import { StoresShimmer } from './parts/placeholders';
+import css from './parts/shops.module.css';
 import { cardShopKeys, storeShopKeys } from './parts/shopKeys';
 import { ShopBanners, ShopList } from './parts/shopList';
 
@@ -99,12 +99,12 @@ export default function SuperetsScreenNew({ params }: PageProps<'SuperetsScreenN
   );
 
   return (
-    <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 2 }} data-testid="superets-screen">
-      <Box sx={{ display: 'flex', px: 1.5, py: 1, position: 'sticky', top: 0, zIndex: 2, bgcolor: '#fff' }}>
+    <div className={css.screen} data-testid="superets-screen">
+      <div className={css.storesHeader}>
         <SearchRow value={searchText} onChange={onSearchChange} onSearch={() => setData(searchText)} />
-      </Box>
+      </div>
       {bannerArea()}
-      <Box data-testid="store-area">{storeArea()}</Box>
-    </Box>
+      <div data-testid="store-area">{storeArea()}</div>
+    </div>
   );
 }

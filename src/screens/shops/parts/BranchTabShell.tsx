@@ -1,6 +1,5 @@
 // The frame of the branch tab shells: one page at a time above a fixed bar of four items.
 import { useEffect, useRef, useState, type FocusEvent } from 'react';
-import Box from '@mui/material/Box';
 import { colors } from '../../../app/theme';
 import { RouteView, useIsScreenVisible, type PageRef } from '../../../nav';
 import { dialNumber, log, openLink, platform } from '../../../platform';
@@ -8,7 +7,7 @@ import { errorText } from '../../../platform/errors';
 import { settings } from '../../../settings';
 import { appStore, helplineKey, isMissing } from '../../../store';
 import { BottomBar, CALL_ITEM, changeStatusColor, useScreenSize } from '../../../ui';
-import { listColors } from './look';
+import css from './shops.module.css';
 
 /**
  * The number the call item dials: the commune's stored one when it passes the telephone check,
@@ -72,19 +71,11 @@ export function BranchTabShell({ pages, keyboardOver = false }: BranchTabShellPr
 
   const page = pages[currentIndex];
   return (
-    <Box
-      {...focusChange}
-      data-testid="tab-shell"
-      sx={{ height: typing ? `${heldHeight.current}px` : '100dvh', display: 'flex', flexDirection: 'column', bgcolor: listColors.shellBackground }}
-    >
-      <Box
-        key={currentIndex}
-        data-shell-page={currentIndex}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 'env(safe-area-inset-top)', overscrollBehavior: 'contain' }}
-      >
+    <div {...focusChange} data-testid="tab-shell" className={css.shell} style={{ height: typing ? `${heldHeight.current}px` : '100dvh' }}>
+      <div key={currentIndex} data-shell-page={currentIndex} className={css.shellPage}>
         {page && <RouteView {...page} />}
-      </Box>
+      </div>
       <BottomBar currentIndex={currentIndex} store={appStore} onTap={tap} sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)' }} />
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,12 @@
 // The shop-category filter of the restaurant list.
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Num } from '../../../json';
 import type { FranchiseCategoryJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
-import { imageErrorIcon, useScreenSize } from '../../../ui';
+import { Pressable, imageErrorIcon, useScreenSize } from '../../../ui';
 import { CATEGORY_CARD_WIDTH, listColors } from './look';
+import css from './shops.module.css';
 
 /** Ids compare by value; none equals none. */
 export function sameId(a: Num | null, b: Num | null): boolean {
@@ -18,22 +16,22 @@ export function sameId(a: Num | null, b: Num | null): boolean {
 function CategoryPicture({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={css.categoryPicture}>
       {state === 'failed' ? (
         imageErrorIcon()
       ) : (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%', opacity: state === 'loaded' ? 1 : 0 }}
+          className={css.categoryImage}
+          style={{ opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
-      {state === 'loading' && <CircularProgress size={16} sx={{ position: 'absolute', color: 'grey.500' }} />}
-    </Box>
+      {state === 'loading' && <CircularProgress size={16} className={css.categorySpinner} sx={{ color: 'grey.500' }} />}
+    </div>
   );
 }
 
@@ -46,47 +44,25 @@ export interface CategoryStripProps {
 export function CategoryStrip({ categories, selected, onSelect }: CategoryStripProps) {
   const { width } = useScreenSize();
   return (
-    <Box role="group" aria-label="Catégories" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, scrollbarWidth: 'none' }}>
+    <div role="group" aria-label="Catégories" className={css.categories}>
       {categories.map((category, i) => {
         const isSelected = selected !== null && sameId(category.id, selected);
         return (
-          <ButtonBase
+          <Pressable
             key={category.id?.toString() ?? `c${i}`}
             aria-label={category.title ?? ''}
             aria-pressed={isSelected}
             onClick={() => onSelect(category)}
-            sx={{
-              flex: 'none',
-              width: width * CATEGORY_CARD_WIDTH,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 0.5,
-              p: 1,
-              borderRadius: 2,
-              bgcolor: isSelected ? listColors.selectedCategory : '#fff',
-              boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
-              fontFamily: 'inherit',
-            }}
+            className={css.category}
+            style={{ width: width * CATEGORY_CARD_WIDTH, backgroundColor: isSelected ? listColors.selectedCategory : '#fff' }}
           >
             {category.image !== null && <CategoryPicture src={ApiService.subCategoryImage + category.image} />}
-            <Typography
-              dir="auto"
-              sx={{
-                fontSize: 13,
-                fontWeight: 600,
-                textAlign: 'center',
-                lineHeight: 1.3,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-              }}
-            >
+            <p dir="auto" className={`${css.text} ${css.categoryTitle}`}>
               {category.title}
-            </Typography>
-          </ButtonBase>
+            </p>
+          </Pressable>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,12 @@
 // One shop of a list: cover with its like badge, logo, name, open or closed, slogan.
 import '@fontsource/playfair-display/700.css';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { RestauJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
-import { BackgroundClipperOne, BackgroundClipperTwo, ClippedBox, NetworkImage } from '../../../ui';
+import { BackgroundClipperOne, BackgroundClipperTwo, ClippedBox, NetworkImage, Pressable } from '../../../ui';
 import { HeartIcon, HeartOutlineIcon } from './icons';
 import { fileName } from './shopKeys';
-import { PLAYFAIR, listColors } from './look';
+import { listColors } from './look';
+import css from './shops.module.css';
 
 /** What differs between the lists' cards: sizes and the name's colour. */
 export interface CardLook {
@@ -45,23 +43,20 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
   const liked = shop.likedbyme;
   const tint = liked ? listColors.likedIcon : listColors.unlikedIcon;
   return (
-    <Box
-      component="article"
-      data-shop-id={shop.id?.toString() ?? 'null'}
-      aria-label={shop.commercialname}
-      sx={{ position: 'relative', m: look.margin, bgcolor: '#fff', borderRadius: 3, boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}
-    >
-      <ButtonBase
-        onClick={onOpen}
-        aria-label={`Ouvrir ${shop.commercialname}`}
-        sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: 3, p: 1, fontFamily: 'inherit' }}
-      >
-        <Box sx={{ borderRadius: look.coverRadius, overflow: 'hidden' }}>
-          <ClippedBox clipper={BackgroundClipperOne} sx={{ height: look.coverHeight, bgcolor: look.coverBackground }}>
-            <NetworkImage src={ApiService.restauCover + fileName(shop.cover)} fit="cover" lazy />
+    <article data-shop-id={shop.id?.toString() ?? 'null'} aria-label={shop.commercialname} className={css.card} style={{ margin: look.margin }}>
+      <Pressable onClick={onOpen} aria-label={`Ouvrir ${shop.commercialname}`} className={css.cardButton}>
+        <div className={css.coverFrame} style={{ borderRadius: look.coverRadius }}>
+          <ClippedBox clipper={BackgroundClipperOne}>
+            <NetworkImage
+              src={ApiService.restauCover + fileName(shop.cover)}
+              fit="cover"
+              height={look.coverHeight}
+              lazy
+              style={look.coverBackground === undefined ? undefined : { backgroundColor: look.coverBackground }}
+            />
           </ClippedBox>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        </div>
+        <div className={css.cardRow}>
           <NetworkImage
             src={ApiService.restauLogo + fileName(shop.logo)}
             fit="cover"
@@ -71,45 +66,28 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
             lazy
             style={{ flex: 'none', border: '1px solid #EEE' }}
           />
-          <Typography dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: look.nameSize, color: look.nameColor }} noWrap>
+          <p dir="auto" className={`${css.text} ${css.bold} ${css.oneLine} ${css.name}`} style={{ fontSize: look.nameSize, color: look.nameColor }}>
             {shop.commercialname}
-          </Typography>
-          <Typography sx={{ flex: 'none', fontWeight: 700, fontSize: 14, color: state === 'Ouvert' ? openColor : listColors.closed }}>
+          </p>
+          <p className={`${css.text} ${css.bold} ${css.state}`} style={{ color: state === 'Ouvert' ? openColor : listColors.closed }}>
             {state}
-          </Typography>
-        </Box>
-        <Typography dir="auto" sx={{ fontFamily: PLAYFAIR, fontWeight: 700, fontSize: 14, color: '#555', mt: 0.5 }}>
+          </p>
+        </div>
+        <p dir="auto" className={`${css.text} ${css.slogan}`}>
           {shop.slogan}
-        </Typography>
-      </ButtonBase>
-      <ButtonBase
-        onClick={onLike}
-        aria-label="J'aime"
-        aria-pressed={liked}
-        sx={{ position: 'absolute', top: 8, right: 8, borderTopRightRadius: 12 }}
-      >
-        <ClippedBox
-          clipper={BackgroundClipperTwo}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            pl: 1.5,
-            pr: 1.25,
-            pt: 0.75,
-            pb: 1.75,
-            borderTopRightRadius: 12,
-            bgcolor: liked ? listColors.likedBadge : listColors.unlikedBadge,
-            color: tint,
-          }}
-        >
-          {liked ? <HeartIcon sx={{ fontSize: 20 }} /> : <HeartOutlineIcon sx={{ fontSize: 20 }} />}
-          <Typography component="span" data-likes="" sx={{ fontWeight: 700, fontSize: 14, color: tint }}>
-            {/* an empty count is shown, and counted, as 0 */}
-            {shop.likes?.toString() ?? '0'}
-          </Typography>
+        </p>
+      </Pressable>
+      <Pressable onClick={onLike} aria-label="J'aime" aria-pressed={liked} className={css.likeButton}>
+        <ClippedBox clipper={BackgroundClipperTwo}>
+          <div className={css.likeBadge} style={{ backgroundColor: liked ? listColors.likedBadge : listColors.unlikedBadge, color: tint }}>
+            {liked ? <HeartIcon sx={{ fontSize: 20 }} /> : <HeartOutlineIcon sx={{ fontSize: 20 }} />}
+            <span data-likes="" className={`${css.text} ${css.likeCount}`} style={{ color: tint }}>
+              {/* an empty count is shown, and counted, as 0 */}
+              {shop.likes?.toString() ?? '0'}
+            </span>
+          </div>
         </ClippedBox>
-      </ButtonBase>
-    </Box>
+      </Pressable>
+    </article>
   );
 }

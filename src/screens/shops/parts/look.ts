@@ -12,8 +12,6 @@ export const listColors = {
   likedIcon: '#E53935',
   unlikedBadge: '#EEEEEE',
   unlikedIcon: '#9E9E9E',
-  /** The tab shells' page. */
-  shellBackground: '#F9FAFF',
 } as const;
 
 export const PLAYFAIR = '"Playfair Display", serif';

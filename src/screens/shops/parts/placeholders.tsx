@@ -1,25 +1,24 @@
 // What the shop lists show while their data is pending (and after a failed load).
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { BackgroundClipperOne, ClippedBox, PlaceholderPicture, Shimmer, useScreenSize } from '../../../ui';
 import placeholderPicture from '../../../assets/banners/b1.svg?no-inline';
 import { BANNER_HEIGHT } from './look';
+import css from './shops.module.css';
 
 function CardSketch() {
   return (
-    <Box sx={{ mx: 1.5, my: 1.25, p: 1 }}>
-      <Box sx={{ borderRadius: 3, overflow: 'hidden' }}>
-        <ClippedBox clipper={BackgroundClipperOne} sx={{ height: 170 }}>
-          <Box component="img" src={placeholderPicture} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+    <div className={css.sketch}>
+      <div className={css.sketchCover}>
+        <ClippedBox clipper={BackgroundClipperOne}>
+          <img src={placeholderPicture} alt="" className={css.sketchPicture} style={{ height: 170 }} />
         </ClippedBox>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Box component="img" src={placeholderPicture} alt="" sx={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
-        <Typography sx={{ flex: 1, fontWeight: 700 }}>Zelvan Food ...</Typography>
-        <Typography sx={{ fontWeight: 700 }}>Ouvert</Typography>
-      </Box>
-    </Box>
+      </div>
+      <div className={css.cardRow}>
+        <img src={placeholderPicture} alt="" className={css.sketchLogo} />
+        <p className={`${css.text} ${css.bold} ${css.sketchName}`}>Zelvan Food ...</p>
+        <p className={`${css.text} ${css.bold}`}>Ouvert</p>
+      </div>
+    </div>
   );
 }
 
@@ -28,7 +27,7 @@ export function RestausShimmer({ bannerHeight }: { bannerHeight?: number }) {
   const { width } = useScreenSize();
   return (
     <Shimmer style={{ backgroundColor: grey[200] }}>
-      <Box component="img" src={placeholderPicture} alt="" sx={{ display: 'block', width: '100%', height: bannerHeight ?? width / 2, objectFit: 'fill' }} />
+      <img src={placeholderPicture} alt="" className={css.sketchPicture} style={{ height: bannerHeight ?? width / 2 }} />
       <CardSketch />
       <CardSketch />
     </Shimmer>

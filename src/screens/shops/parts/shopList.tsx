@@ -1,15 +1,14 @@
 // What the restaurant and store lists draw alike: the banner carousel and the shop cards.
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { BannerJson } from '../../../model/catalogue';
 import type { RestauJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
-import { BannerCarousel, NetworkImage } from '../../../ui';
+import { BannerCarousel, NetworkImage, Pressable } from '../../../ui';
 import { ShopCard, type CardLook } from './ShopCard';
 import { toggleShopLike } from './likes';
 import type { LikeContext } from './likes';
 import { NO_RESULT } from './look';
 import { fileName } from './shopKeys';
+import css from './shops.module.css';
 
 /** The banners, each a button named by its place. */
 export function ShopBanners({ banners, onOpen }: { banners: readonly BannerJson[]; onOpen: (banner: BannerJson) => void }) {
@@ -17,9 +16,9 @@ export function ShopBanners({ banners, onOpen }: { banners: readonly BannerJson[
     <BannerCarousel
       items={banners}
       renderItem={(banner, i) => (
-        <ButtonBase aria-label={`Bannière ${i + 1}`} onClick={() => onOpen(banner)} sx={{ display: 'block', width: '100%', height: '100%' }}>
+        <Pressable aria-label={`Bannière ${i + 1}`} onClick={() => onOpen(banner)} className={css.banner}>
           <NetworkImage src={ApiService.bannerUrl + fileName(banner.image)} fit="fill" />
-        </ButtonBase>
+        </Pressable>
       )}
     />
   );
@@ -35,7 +34,7 @@ export interface ShopListProps {
 
 /** One card per shop, or the no-result line when there is none. */
 export function ShopList({ shops, openColor, onOpen, likes, look }: ShopListProps) {
-  if (shops.length === 0) return <Typography sx={{ fontWeight: 700, textAlign: 'center', py: 4 }}>{NO_RESULT}</Typography>;
+  if (shops.length === 0) return <p className={`${css.text} ${css.noResult}`}>{NO_RESULT}</p>;
   return shops.map((shop, i) => (
     <ShopCard
       key={shop.id?.toString() ?? `s${i}`}
