@@ -12,11 +12,13 @@ export interface SpinnerProps {
   /** Any CSS colour; the surrounding text colour by default. */
   color?: string;
   'aria-label'?: string;
+  /** Placed by its caller, e.g. over what it loads. */
+  className?: string;
 }
 
-export function Spinner({ size = 40, thickness = 3.6, color, 'aria-label': label }: SpinnerProps) {
+export function Spinner({ size = 40, thickness = 3.6, color, 'aria-label': label, className }: SpinnerProps) {
   return (
-    <span className={css.root} role="progressbar" aria-label={label} style={{ width: size, height: size, color }}>
+    <span className={className ? `${css.root} ${className}` : css.root} role="progressbar" aria-label={label} style={{ width: size, height: size, color }}>
       <svg className={css.svg} viewBox={`${GRID / 2} ${GRID / 2} ${GRID} ${GRID}`}>
         <circle className={css.circle} cx={GRID} cy={GRID} r={(GRID - thickness) / 2} fill="none" strokeWidth={thickness} />
       </svg>

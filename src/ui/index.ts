@@ -11,6 +11,8 @@ export { NetworkImage } from './NetworkImage';
 export type { NetworkImageProps } from './NetworkImage';
 export { imageErrorIcon, imageLoadingPlaceholder } from './imageBuilders';
 export { PlaceholderPicture, Shimmer } from './Shimmer';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
 export type { PlaceholderPictureProps, ShimmerProps } from './Shimmer';
 export { answerNo, closeScreen, printError } from './actions';
 export { useFuture, useInFlight, useNewestWins, usePolling, useStartOnce } from './lifecycle';

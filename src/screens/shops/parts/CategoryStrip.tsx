@@ -1,12 +1,14 @@
 // The shop-category filter of the restaurant list.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import type { Num } from '../../../json';
 import type { FranchiseCategoryJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
-import { Pressable, imageErrorIcon, useScreenSize } from '../../../ui';
+import { Pressable, Spinner, imageErrorIcon, useScreenSize } from '../../../ui';
 import { CATEGORY_CARD_WIDTH, listColors } from './look';
 import css from './shops.module.css';
+
+// MUI's grey 500, the loading circle's colour over a category's picture.
+const GREY_500 = '#9e9e9e';
 
 /** Ids compare by value; none equals none. */
 export function sameId(a: Num | null, b: Num | null): boolean {
@@ -30,7 +32,7 @@ function CategoryPicture({ src }: { src: string }) {
           style={{ opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
-      {state === 'loading' && <CircularProgress size={16} className={css.categorySpinner} sx={{ color: 'grey.500' }} />}
+      {state === 'loading' && <Spinner size={16} className={css.categorySpinner} color={GREY_500} />}
     </div>
   );
 }
