@@ -1,10 +1,9 @@
 // The four-item bar of the shop dashboards and of the branch tab shells, with the same items and
 // pictures: catalogue page, points, history, call. Labels are set on the items, not shown.
-import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties, ComponentType } from 'react';
 import type { IconProps } from './icons';
+import { Pressable } from './Pressable';
+import css from './bottomBar.module.css';
 import type { AppStoreBase } from '../store';
 import { pathIcon as icon } from './icons';
 
@@ -44,49 +43,43 @@ export const BAR_ITEMS: readonly BarItem[] = [
 export const CALL_ITEM = 3;
 export const BOTTOM_BAR_HEIGHT = 56;
 
+// The toolkit's colours where the store sets none: the theme's primary, secondary text and paper.
+const THEME_PRIMARY = '#0A79DF';
+const THEME_TEXT_SECONDARY = 'rgba(0, 0, 0, 0.6)';
+const THEME_PAPER = '#FFFFFF';
+
 export interface BottomBarProps {
   currentIndex: number;
   /** Only its colours are read; unset ones leave the toolkit's. */
   store: AppStoreBase;
   onTap: (index: number) => void;
   /** Placement the host adds to the bar's own look. */
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }
 
-export function BottomBar({ currentIndex, store, onTap, sx }: BottomBarProps) {
-  const selectedColor = store.iconColor ?? 'primary.main';
-  const unselectedColor = store.textSecondaryColor ?? 'text.secondary';
+export function BottomBar({ currentIndex, store, onTap, style }: BottomBarProps) {
+  const selectedColor = store.iconColor ?? THEME_PRIMARY;
+  const unselectedColor = store.textSecondaryColor ?? THEME_TEXT_SECONDARY;
   return (
-    <Box
-      component="nav"
-      aria-label="Navigation"
-      sx={[
-        {
-          display: 'flex',
-          height: BOTTOM_BAR_HEIGHT,
-          bgcolor: store.appBarColor ?? 'background.paper',
-          boxShadow: '0 -1px 6px rgba(0,0,0,0.08)',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <nav aria-label="Navigation" className={css.bar} style={{ backgroundColor: store.appBarColor ?? THEME_PAPER, ...style }}>
       {BAR_ITEMS.map((item, i) => {
         const selected = i === currentIndex;
         const Picture = selected ? item.selectedPicture : item.picture;
         const tint = selected ? selectedColor : (store.iconSecondaryColor ?? unselectedColor);
         return (
-          <ButtonBase
+          <Pressable
             key={i}
             aria-label={item.label}
             aria-current={selected ? 'page' : undefined}
             data-bar-item={i}
             onClick={() => onTap(i)}
-            sx={{ flex: 1, height: '100%', bgcolor: store.appBarColor, color: selected ? selectedColor : unselectedColor }}
+            className={css.item}
+            style={{ backgroundColor: store.appBarColor, color: selected ? selectedColor : unselectedColor }}
           >
-            <Picture sx={{ fontSize: 20, color: tint }} />
-          </ButtonBase>
+            <Picture style={{ fontSize: 20, color: tint }} />
+          </Pressable>
         );
       })}
-    </Box>
+    </nav>
   );
 }

@@ -1,8 +1,6 @@
 // A box that clips its content to one of the shop cards' outlines.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 
 import type { ClipSize, PathClipper } from './clipOutlines';
 
@@ -12,7 +10,8 @@ export type { ClipSize, PathClipper } from './clipOutlines';
 export interface ClippedBoxProps {
   clipper: PathClipper;
   children?: ReactNode;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** Whether the browser draws CSS shapes as clips; asked once. */
@@ -31,13 +30,15 @@ export function ClippedBox(props: ClippedBoxProps) {
   return browserDrawsShapes(props.clipper.shape) ? <ShapeClippedBox {...props} /> : <MeasuredClippedBox {...props} />;
 }
 
-const joined = (first: SxProps<Theme>, sx: SxProps<Theme> | undefined): SxProps<Theme> => [first, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
-
-function ShapeClippedBox({ clipper, children, sx }: ClippedBoxProps) {
-  return <Box sx={joined({ clipPath: clipper.shape }, sx)}>{children}</Box>;
+function ShapeClippedBox({ clipper, children, className, style }: ClippedBoxProps) {
+  return (
+    <div className={className} style={{ clipPath: clipper.shape, ...style }}>
+      {children}
+    </div>
+  );
 }
 
-function MeasuredClippedBox({ clipper, children, sx }: ClippedBoxProps) {
+function MeasuredClippedBox({ clipper, children, className, style }: ClippedBoxProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<ClipSize | null>(null);
 
@@ -57,8 +58,8 @@ function MeasuredClippedBox({ clipper, children, sx }: ClippedBoxProps) {
 
   const clipPath = size && size.width > 0 && size.height > 0 ? `path('${clipper.getClip(size)}')` : undefined;
   return (
-    <Box ref={ref} sx={joined({ clipPath }, sx)}>
+    <div ref={ref} className={className} style={{ clipPath, ...style }}>
       {children}
-    </Box>
+    </div>
   );
 }

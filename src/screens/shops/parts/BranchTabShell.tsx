@@ -75,7 +75,7 @@ export function BranchTabShell({ pages, keyboardOver = false }: BranchTabShellPr
       <div key={currentIndex} data-shell-page={currentIndex} className={css.shellPage}>
         {page && <RouteView {...page} />}
       </div>
-      <BottomBar currentIndex={currentIndex} store={appStore} onTap={tap} sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)' }} />
+      <BottomBar currentIndex={currentIndex} store={appStore} onTap={tap} style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }} />
     </div>
   );
 }
