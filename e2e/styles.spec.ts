@@ -13,8 +13,9 @@ test("a screen tapped open before the browser is idle still has its style sheets
   await page.goto(appUrl);
   await expect(page.getByTestId('services-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Restaurants' }).click();
-  // Its shops drawn (under the commune's pop-ups).
+  // Its shops drawn, and over them the commune's pop-ups, MUI's dialogs.
   await expect(page.locator('[data-testid="restaus-screen"] [aria-label^="Ouvrir "]').first()).toBeAttached();
+  await expect(page.locator('[data-popup-id]').first()).toBeVisible();
 
   // Each style sheet of the page in order: MUI's, the page's own, or one added since.
   const order = await page.evaluate(() =>
