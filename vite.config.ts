@@ -194,5 +194,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.{ts,mjs}'],
     // MUI goes through the plugins above, so that the tests draw with the app's theme as the app does.
     server: { deps: { inline: [/\/@mui\//] } },
+    // Style sheets whose rules the tests read back (sizes the screens are specified with).
+    css: { include: [/\/src\/ui\/cart\/cart\.module\.css$/] },
   },
 }));

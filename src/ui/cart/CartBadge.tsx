@@ -1,7 +1,7 @@
 // The cart icon of a header, with the number of cart lines in a red box over its corner.
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import { PressableIcon } from '../Pressable';
 import { ShoppingCartIcon } from './cartIcons';
+import css from './cart.module.css';
 import type { CartBarForm } from './FloatingCartBar';
 
 export interface CartBadgeProps {
@@ -15,40 +15,17 @@ export interface CartBadgeProps {
 
 export const BADGE_RED = '#F44336';
 
-const BOXES = {
-  dashboard: { size: 16, radius: '4px', fontSize: 11, sizing: 'content-box' },
-  list: { size: 18, radius: '9px', fontSize: 12, sizing: 'border-box' },
-} as const;
+// Sizes by form in ./cart.module.css: 'dashboard' 16 × 16 content box, radius 4, 11 px text;
+// 'list' at least 18 × 18 border box, radius 9, 12 px text.
 
 export function CartBadge({ count, onTap, form = 'dashboard' }: CartBadgeProps) {
   const shown = String(count ?? 0);
-  const box = BOXES[form];
   return (
-    <IconButton aria-label={`Panier, ${shown} produit(s)`} onClick={onTap} sx={{ position: 'relative', color: '#FFFFFF', flexShrink: 0 }}>
+    <PressableIcon aria-label={`Panier, ${shown} produit(s)`} onClick={onTap} className={css.badgeButton}>
       <ShoppingCartIcon />
-      <Box
-        component="span"
-        data-testid="cart-badge-count"
-        data-form={form}
-        sx={{
-          position: 'absolute',
-          top: 2,
-          right: 2,
-          minWidth: box.size,
-          height: box.size,
-          px: '3px',
-          boxSizing: box.sizing,
-          borderRadius: box.radius,
-          bgcolor: BADGE_RED,
-          color: '#FFFFFF',
-          fontSize: box.fontSize,
-          fontWeight: 700,
-          lineHeight: `${box.size}px`,
-          textAlign: 'center',
-        }}
-      >
+      <span data-testid="cart-badge-count" data-form={form} className={css.badgeCount}>
         {shown}
-      </Box>
-    </IconButton>
+      </span>
+    </PressableIcon>
   );
 }
