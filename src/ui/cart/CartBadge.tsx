@@ -13,8 +13,6 @@ export interface CartBadgeProps {
   form?: CartBarForm;
 }
 
-export const BADGE_RED = '#F44336';
-
 // Sizes by form in ./cart.module.css: 'dashboard' 16 × 16 content box, radius 4, 11 px text;
 // 'list' at least 18 × 18 border box, radius 9, 12 px text.
 
