@@ -182,6 +182,9 @@ function installableApp(mode: string) {
 export default defineConfig(({ mode }) => ({
   plugins: [plainMuiTheme(), emotionStylesInPlace(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
   server: { host: '127.0.0.1' },
+  // Vite allows one dev server per cache folder: a run that must stay apart from the developer's
+  // own `npm start` (its test) gives its own.
+  cacheDir: process.env.DEV_CACHE_DIR || undefined,
   // The dev server bundles MUI ahead of serving it, past the plugins above: its fallback theme is the
   // app's there too, and its styles keep their place.
   optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme(), emotionStylesInPlace()] } },

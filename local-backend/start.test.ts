@@ -107,6 +107,8 @@ function start(ports: Ports, name: string, change: Record<string, string> = {}):
       TMPDIR: dir,
       NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${preload}`.trim(),
       START_TEST_PIDS: pids,
+      // Its own dev-server cache, so that a developer's `npm start` of this tree runs beside it.
+      DEV_CACHE_DIR: join(dir, 'vite-cache'),
       NO_COLOR: '1',
       ...change,
     },
@@ -198,8 +200,6 @@ describe('npm start', () => {
     expect(run.started().map((p) => p.argv)).toEqual([SCRIPT]);
   });
 
-  // One run at a time: Vite allows one dev server per project (a lock in its cache folder), so a
-  // dev server of this tree left running elsewhere makes these fail too.
   describe('once up', () => {
     const children = ['local-backend/main.ts', 'emulators:start', 'vite.js'];
 
