@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { warmMui } from './warmMui';
 
 describe('warmMui', () => {
@@ -5,7 +6,8 @@ describe('warmMui', () => {
     const styles = () => [...document.querySelectorAll('style[data-emotion]')].map((s) => s.textContent).join('\n');
     // the button reset is made once, for the first screen that draws a button
     expect(styles()).not.toMatch(/-webkit-tap-highlight-color:transparent/);
-    warmMui();
+    // a root of its own, drawn at once: the test's act settles it as React asks in tests
+    act(() => warmMui());
     expect(document.body.innerHTML).toBe('');
     expect(styles()).toMatch(/-webkit-tap-highlight-color:transparent/);
   });

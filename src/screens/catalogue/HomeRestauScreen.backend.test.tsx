@@ -11,7 +11,6 @@ describe('HomeRestauScreen on the local backend', () => {
   it("shows the sample restaurant's menu from one request: banners, tabs, one- and many-variant rows", async () => {
     const m = startMenuOnBackend({ screen: HomeRestauScreen, ints: { franchise_id: 1 } });
     await screen.findByTestId('menu-page');
-    expect((await backend.control.requests()).map((r) => r.url)).toEqual(['/Getallsubcatandvariants?franchise_id=1']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Pizzas بيتزا',
       'Sandwichs ساندويتش',
@@ -35,6 +34,8 @@ describe('HomeRestauScreen on the local backend', () => {
       'Calzone',
       ]),
     );
+    // asked once the rows are all drawn: no step of theirs comes while the test waits on the backend
+    expect((await backend.control.requests()).map((r) => r.url)).toEqual(['/Getallsubcatandvariants?franchise_id=1']);
     const calzone = within(screen.getByRole('article', { name: 'Calzone' }));
     expect(calzone.getByTestId('discount-badge').textContent).toBe('- 0.0 %');
     expect(calzone.getByTestId('price').textContent).toBe('700.00 دج');
