@@ -385,6 +385,33 @@ describe('the order', () => {
     expect(http.orders).toHaveLength(2);
   });
 
+  const fillParcel = async (user: ReturnType<typeof import('@testing-library/user-event').default.setup>) => {
+    await user.type(screen.getByRole('textbox', { name: 'الوصف' }), 'Un carton');
+    await user.type(screen.getByRole('textbox', { name: 'رقم هاتف المستلم' }), '0770987654');
+    await user.type(screen.getByRole('textbox', { name: 'قيمة مدفوعات المستلم' }), '0');
+  };
+
+  it.each([
+    ['ride', 'TransportHomeScreen', async () => {}],
+    ['parcel', 'TransportPackageHomeScreen', fillParcel],
+  ] as const)('shows no error notice for a %s form left while its post was pending', async (_kind, route, fill) => {
+    const held = deferred();
+    const { http } = installFormFakes();
+    http.pending.push(held);
+    const { user, routes, nav } = await openForm(route);
+    await fill(user);
+    await user.click(orderButton('تأكيد الطلب'));
+    expect(overlay.state.kind).toBe('spinner');
+    act(() => void nav.maybePop());
+    expect(routes()).toEqual(['Home']);
+    expect(overlay.state.kind).toBe('hidden');
+    await act(async () => held.answer('boom', 500));
+    await settle();
+    // The failure was taken in and reported, and nothing was shown for it.
+    expect(http.reports).toEqual(['{"message":"http://backend.test/addnewride::boom"}']);
+    expect(overlay.state.kind).toBe('hidden');
+  });
+
   it('after 120 seconds without an answer shows the toast alone, and the next press sends again', async () => {
     const notices = recordNotices();
     const { http } = installFormFakes();
