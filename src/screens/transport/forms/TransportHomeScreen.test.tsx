@@ -270,6 +270,17 @@ describe('booking for later', () => {
     expect(screen.getByTestId('booking-hour-value').textContent).toBe('15:0');
   });
 
+  it('refuses to save the evening the form was opened once the next morning has come', async () => {
+    installFormFakes({ now: new Date(2024, 0, 4, 23, 0) });
+    const { user } = await openForm('TransportHomeScreen');
+    clock.now = () => new Date(2024, 0, 5, 8, 0);
+    await user.click(screen.getByTestId('booking-label'));
+    const sheet = screen.getByTestId('booking-sheet');
+    expect(within(sheet).getByTestId('booking-day-value').textContent).toBe('2024-01-04');
+    expect(within(sheet).getByTestId('booking-hour-value').textContent).toBe('23:0');
+    expect(within(sheet).getByRole('button', { name: 'حفظ' })).toBeDisabled();
+  });
+
   it('opens the 24-hour time picker from the clock button, and keeps the booking when the sheet is left', async () => {
     installFormFakes({ now: new Date(2024, 0, 5, 14, 0) });
     const { user, dialogs, nav } = await openForm('TransportHomeScreen');
