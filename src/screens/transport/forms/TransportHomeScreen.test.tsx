@@ -270,6 +270,22 @@ describe('booking for later', () => {
     expect(screen.getByTestId('booking-hour-value').textContent).toBe('15:0');
   });
 
+  it.each([
+    ['day', 'Choisir le jour', ['Choisir une date', 'ven. 5 janv.', 'janvier 2024', 'LMMJVSD'], ['Mois précédent', 'Mois suivant', 'lundi', 'dimanche']],
+    ['hour', "Choisir l'heure", ["Choisir l'heure", '10:30', '00123'], ["Choix des heures. L'heure choisie est 10:30", '2 heures', '23 heures']],
+  ])('speaks French in the %s picker, between the two buttons of the app', async (_name, button, texts, labels) => {
+    installFormFakes({ now: new Date(2024, 0, 5, 10, 30) });
+    const { user } = await openForm('TransportHomeScreen');
+    await user.click(screen.getByTestId('booking-label'));
+    await user.click(screen.getByRole('button', { name: button }));
+    const picker = screen.getByTestId('picker');
+    for (const text of texts) expect(picker.textContent).toContain(text);
+    const named = [...picker.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
+    expect(named).toEqual(expect.arrayContaining(labels));
+    expect(picker.textContent).not.toMatch(/select|\bsun|\bjan\b|january|\bhours/i);
+    expect(within(picker).getAllByRole('button').slice(-2).map((b) => b.textContent)).toEqual(['Annuler', 'OK']);
+  });
+
   it('refuses to save the evening the form was opened once the next morning has come', async () => {
     installFormFakes({ now: new Date(2024, 0, 4, 23, 0) });
     const { user } = await openForm('TransportHomeScreen');

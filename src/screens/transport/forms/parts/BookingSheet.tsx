@@ -9,9 +9,11 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { frFR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/fr';
 import type { ReactNode } from 'react';
 import { colors } from '../../../../app/theme';
 import { lightTheme } from '../../../../app/lightTheme';
@@ -36,11 +38,14 @@ const pickerTheme = createTheme(lightTheme, {
   palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } },
 });
 
+// The pickers speak the app's French: day and month names, toolbar titles and labels.
+const frenchTexts = frFR.components.MuiLocalizationProvider.defaultProps.localeText;
+
 /** The pickers in the brand colours, with their own two buttons. */
 function PickerFrame({ children, onCancel, onOk }: { children: ReactNode; onCancel: () => void; onOk: () => void }) {
   return (
     <ThemeProvider theme={pickerTheme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs}>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr" localeText={frenchTexts}>
         <Box dir="ltr" data-testid="picker">
           {children}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
@@ -63,7 +68,8 @@ function DatePickerDialog({ initial, close }: { initial: Date; close: DialogClos
         onChange={(v) => v && setValue(v)}
         minDate={dayjs(FIRST_DAY)}
         maxDate={dayjs(LAST_DAY)}
-        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: false } }}
+        // The weekday first, in the French order: "ven. 5 janv.".
+        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: false, toolbarFormat: 'ddd D MMM' } }}
       />
     </PickerFrame>
   );
