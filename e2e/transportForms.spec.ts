@@ -153,3 +153,73 @@ test('a parcel signs the customer in, checks its fields and opens its tracking s
   });
   expect(await page.evaluate(() => localStorage.getItem('zelvan.phoneN'))).toBe(JSON.stringify({ t: 's', v: '661000002' }));
 });
+
+/** One finger on the touch screen, moved by the browser's own touch events. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  let at = { x: 0, y: 0 };
+  return {
+    down: async (x: number, y: number) => {
+      at = { x, y };
+      await send('touchStart', x, y);
+    },
+    /** Down by `dy` in steps of 10 points. */
+    moveDown: async (dy: number) => {
+      const to = at.y + dy;
+      for (let y = at.y + 10; y < to; y += 10) await send('touchMove', at.x, y);
+      await send('touchMove', at.x, to);
+      at = { ...at, y: to };
+    },
+    up: () => send('touchEnd'),
+    detach: () => cdp.detach(),
+  };
+}
+
+/** The sheet's top edge once it has come to rest. */
+async function restingTop(page: Page) {
+  const top = () => page.getByTestId('booking-sheet').evaluate((e) => e.getBoundingClientRect().top);
+  let last = NaN;
+  await expect.poll(async () => last === (last = await top())).toBe(true);
+  return last;
+}
+
+test('the booking sheet follows a finger dragged down, springs back from a short drag and closes past a quarter of its height', async ({ page, appUrl }) => {
+  await openApp(page, appUrl, '661000001');
+  await push(page, 'TransportHomeScreen', TRIP);
+  await expect(page.getByTestId('ride-price')).toHaveText('السعر: 239.40 DA ');
+  await page.getByTestId('booking-label').tap();
+  const sheet = page.getByTestId('booking-sheet');
+  await expect(sheet).toBeVisible();
+  const top = await restingTop(page);
+  const { x, width } = (await sheet.boundingBox())!;
+  const touch = await finger(page);
+
+  // 60 points is under a quarter of 350: the sheet follows, then comes back.
+  await touch.down(x + width / 2, top + 20);
+  await touch.moveDown(60);
+  await expect.poll(() => sheet.evaluate((e) => e.getBoundingClientRect().top)).toBeCloseTo(top + 60, 0);
+  await touch.up();
+  expect(await restingTop(page)).toBeCloseTo(top, 0);
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportHomeScreen', 'BookingSheet']);
+
+  await touch.down(x + width / 2, top + 20);
+  await touch.moveDown(80);
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-10-sheet-dragged.png` });
+  await touch.up();
+  await restingTop(page);
+
+  // Night meanwhile: the rebuild after the sheet closes prices the ride for 22:00.
+  await page.clock.setFixedTime(new Date(2026, 0, 5, 22, 0));
+  const day = (await sheet.getByTestId('booking-day').boundingBox())!;
+  await touch.down(day.x + day.width / 2, day.y + day.height / 2);
+  await touch.moveDown(120);
+  await touch.up();
+  await touch.detach();
+  await expect(sheet).not.toBeAttached();
+  // A drag that began on the day card opens no picker.
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportHomeScreen']);
+  await expect(page.getByTestId('ride-price')).toHaveText('السعر: 339.40 DA ');
+  await expect(page.getByTestId('booking-label')).toHaveText(' حجز لوقت لاحق ؟ ');
+});

@@ -1,5 +1,5 @@
 // Booking a ride for later: the bottom sheet with its day and hour cards, and the two pickers.
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -115,13 +115,89 @@ function PickerCard({ title, subtitle, icon, label, onTap, testId }: { title: st
   );
 }
 
+/** How far a finger goes before its move is a drag rather than a tap. */
+const DRAG_SLOP_PX = 10;
+/** Released further down than this share of its height, the sheet closes; sooner, it springs back. */
+const DRAG_CLOSE_SHARE = 0.25;
+
+/**
+ * A finger dragging the sheet down moves it along and, let go far enough down, closes it. Touch
+ * listeners of its own, not passive, so that the drag and not the page takes the move; a sheet
+ * scrolled down (a short screen) scrolls back first.
+ */
+function useDragDownToClose(close: () => void) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    const el = sheet.current;
+    const paper = el?.closest<HTMLElement>('.MuiDialog-paper');
+    if (!el || !paper) return;
+    let gesture: { id: number; y: number; dragging: boolean } | null = null;
+    const place = (dy: number, spring: boolean) => {
+      paper.style.transition = spring ? 'transform 200ms ease-out' : 'none';
+      paper.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+    };
+    const start = (e: TouchEvent) => {
+      const t = e.touches.length === 1 ? e.touches[0] : undefined;
+      gesture = t && paper.scrollTop <= 0 ? { id: t.identifier, y: t.clientY, dragging: false } : null;
+      dragged.current = false;
+    };
+    const fingerOf = (e: TouchEvent) => [...e.changedTouches].find((t) => t.identifier === gesture?.id);
+    const move = (e: TouchEvent) => {
+      const t = fingerOf(e);
+      if (!gesture || !t) return;
+      const dy = t.clientY - gesture.y;
+      if (!gesture.dragging) {
+        if (Math.abs(dy) < DRAG_SLOP_PX) return;
+        // Upward is no drag of the sheet.
+        if (dy < 0) {
+          gesture = null;
+          return;
+        }
+        gesture.dragging = true;
+        dragged.current = true;
+      }
+      if (e.cancelable) e.preventDefault();
+      place(Math.max(0, dy), false);
+    };
+    const end = (e: TouchEvent) => {
+      const t = fingerOf(e);
+      if (!gesture || !t) return;
+      const { dragging, y } = gesture;
+      gesture = null;
+      if (!dragging) return;
+      if (e.type === 'touchend' && t.clientY - y > paper.offsetHeight * DRAG_CLOSE_SHARE) close();
+      else place(0, true);
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [close]);
+  // The end of a drag is no tap on what the finger first touched.
+  const onClickCapture = (e: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return { ref: sheet, onClickCapture };
+}
+
 function BookingSheet({ form, navigator, close }: { form: TripFormState; navigator: Navigator; close: DialogClose }) {
   useSyncExternalStore(form.subscribe, form.getSnapshot);
+  const drag = useDragDownToClose(close);
   const saved = form.booking !== null;
   // Against the clock each time the sheet is drawn.
   const canSave = canSaveBooking(form.pickerDate, form.pickerTime, clock.now());
   return (
-    <Box role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
+    <Box ref={drag.ref} onClickCapture={drag.onClickCapture} role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: TEAL }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
           {BOOKING_TITLE}
