@@ -223,3 +223,21 @@ test('the booking sheet follows a finger dragged down, springs back from a short
   await expect(page.getByTestId('ride-price')).toHaveText('السعر: 339.40 DA ');
   await expect(page.getByTestId('booking-label')).toHaveText(' حجز لوقت لاحق ؟ ');
 });
+
+test('the booking pickers speak French between the app\'s own two buttons', async ({ page, appUrl }) => {
+  await openApp(page, appUrl, '661000001');
+  await push(page, 'TransportHomeScreen', TRIP);
+  await page.getByTestId('booking-label').tap();
+  const picker = page.getByTestId('picker');
+  await page.getByRole('button', { name: 'Choisir le jour' }).tap();
+  for (const text of ['Choisir une date', 'lun. 5 janv.', 'janvier 2026']) await expect(picker.getByText(text, { exact: true })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-11-date-picker-fr.png` });
+  await picker.getByRole('button', { name: 'Annuler' }).tap();
+  await page.getByRole('button', { name: "Choisir l'heure" }).tap();
+  await expect(picker.getByText("Choisir l'heure", { exact: true })).toBeVisible();
+  await expect(picker.getByRole('listbox', { name: "Choix des heures. L'heure choisie est 14:00" })).toHaveCount(1);
+  await expect(picker.getByText('23', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-12-time-picker-fr.png` });
+});
