@@ -241,3 +241,40 @@ test('the booking pickers speak French between the app\'s own two buttons', asyn
   await expect(picker.getByText('23', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-12-time-picker-fr.png` });
 });
+
+/** Whether every line of the box, and each of its pieces, lies inside the box. */
+const linesInside = (box: Element) => {
+  const outer = box.getBoundingClientRect();
+  return Array.from(box.querySelectorAll('[data-testid$="-price"], [data-testid$="-price"] > *'))
+    .map((e) => e.getBoundingClientRect())
+    .every((r) => r.left >= outer.left && r.right <= outer.right && r.top >= outer.top && r.bottom <= outer.bottom);
+};
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+]) {
+  test(`a huge amount to collect keeps the price box's lines inside the box at ${width} × ${height}`, async ({ page, appUrl }) => {
+    await page.setViewportSize({ width, height });
+    await openApp(page, appUrl, '661000001');
+    await push(page, 'TransportPackageHomeScreen', TRIP);
+    await expect(page.getByRole('button', { name: /^Moto / })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('radio', { name: 'المستلم' }).check();
+    await page.getByRole('textbox', { name: 'قيمة مدفوعات المستلم' }).fill('9'.repeat(20));
+    const receiver = page.getByTestId('receiver-price');
+    await expect(receiver).toHaveText('المستلم: 100000000000000000000.00 DA ');
+    const box = page.locator('[data-testid="price-box"]');
+    await expect.poll(() => box.evaluate(linesInside)).toBe(true);
+    // The label is drawn whole, not cut by its line.
+    expect(await receiver.getByText('المستلم:').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await box.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTIFACTS}/transport-forms-13-huge-amount-${width}.png` });
+
+    // An amount that fits stays on the label's line, at the box's own size.
+    await page.getByRole('textbox', { name: 'قيمة مدفوعات المستلم' }).fill('1000');
+    await expect(receiver).toHaveText('المستلم: 1224.20 DA ');
+    const tops = await receiver.locator('> *').evaluateAll((es) => es.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(1);
+    expect(await page.getByTestId('receiver-price-amount').evaluate((e) => getComputedStyle(e).fontSize)).toBe('20px');
+  });
+}

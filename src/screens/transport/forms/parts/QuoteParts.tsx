@@ -19,6 +19,7 @@ import { money, sameVehicle } from '../../parts/prices';
 import {
   ADDRESS_GREY,
   BULLET,
+  DA,
   HYPHENS,
   MAP_SHARE,
   MAP_ZOOM,
@@ -191,20 +192,33 @@ export function VehicleList({ form }: { form: TripFormState }) {
   );
 }
 
-/** A price as the boxes write it: two decimals and " DA ". */
+/** About how wide a character of a price is, in ems, " DA " included. */
+const PRICE_CHAR_EM = 0.62;
+
+/**
+ * A price as the boxes write it: two decimals and " DA ". An amount too long for the label's line
+ * goes under it with its " DA ", drawn smaller when it would not fit the box's width either.
+ */
 export function PriceLine({ label, amount, testId }: { label: string; amount: number; testId: string }) {
-  const green = { color: colors.brandGreen, fontSize: 20, fontWeight: 700, whiteSpace: 'pre' } as const;
+  const text = money(amount);
+  const size = `min(20px, calc(100cqi / ${((text.length + DA.length) * PRICE_CHAR_EM).toFixed(2)}))`;
+  const green = { color: colors.brandGreen, fontSize: size, fontWeight: 700, whiteSpace: 'pre' } as const;
+  const line = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', minWidth: 0 } as const;
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+    <Box data-testid={testId} sx={{ ...line, px: 1, containerType: 'inline-size' }}>
       <Typography sx={{ fontSize: 20, fontWeight: 700, whiteSpace: 'pre' }}>{label}</Typography>
-      <Typography sx={green}>{money(amount)}</Typography>
-      <Typography sx={green}>{' DA '}</Typography>
+      <Box sx={line}>
+        <Typography data-testid={`${testId}-amount`} sx={{ ...green, whiteSpace: 'normal', overflowWrap: 'anywhere', minWidth: 0 }}>
+          {text}
+        </Typography>
+        <Typography sx={green}>{DA}</Typography>
+      </Box>
     </Box>
   );
 }
 
 export function PriceBox({ children }: { children: ReactNode }) {
-  return <Box sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>{children}</Box>;
+  return <Box data-testid="price-box" sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>{children}</Box>;
 }
 
 export function OrderButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {
