@@ -278,3 +278,44 @@ for (const [width, height] of [
     expect(await page.getByTestId('receiver-price-amount').evaluate((e) => getComputedStyle(e).fontSize)).toBe('20px');
   });
 }
+
+test('at 320 × 568 every vehicle card of the ride form lies whole inside its row; at 390 the row is as before', async ({ page, appUrl }) => {
+  const cards = () =>
+    page.getByTestId('vehicle-list').evaluate((list) => {
+      const row = list.getBoundingClientRect();
+      return Array.from(list.children).map((c) => {
+        const r = c.getBoundingClientRect();
+        const label = c.lastElementChild!;
+        return {
+          inside: r.left >= row.left && r.right <= row.right,
+          labelWhole: label.scrollWidth <= label.clientWidth,
+          margin: getComputedStyle(c).marginLeft,
+          labelWidth: Math.round(label.getBoundingClientRect().width),
+          right: Math.round(r.right),
+        };
+      });
+    });
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page, appUrl, '661000001');
+  await push(page, 'TransportHomeScreen', TRIP);
+  await expect(page.getByRole('button', { name: 'Économique' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('vehicle-list').scrollIntoViewIfNeeded();
+  const small = await cards();
+  expect(small.map((c) => [c.inside, c.labelWhole])).toEqual([
+    [true, true],
+    [true, true],
+    [true, true],
+  ]);
+  expect(await page.getByTestId('vehicle-list').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-14-vehicles-320.png` });
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('vehicle-list').scrollIntoViewIfNeeded();
+  // As drawn before: 5 points beside each card, the family car's label widened to 140.
+  await expect.poll(async () => (await cards()).map((c) => [c.margin, c.labelWidth, c.right])).toEqual([
+    ['5px', 100, 385],
+    ['5px', 100, 275],
+    ['5px', 140, 165],
+  ]);
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-15-vehicles-390.png` });
+});

@@ -125,6 +125,12 @@ export function AddressBox({ params }: { params: TripParams }) {
 
 const cardLabelSx = { color: colors.white, fontWeight: 700, textAlign: 'center' } as const;
 
+// A small phone (320 px) cannot hold three cards with their 5-point sides: the sides narrow down
+// until three cards of about 100 points fit whole; more cards still scroll.
+const CARD_SIDE = 'clamp(1px, calc((100cqi - 3 * 101px) / 6), 5px)';
+// Below this row width a ride label is no wider than its longest word needs (at least 100 points).
+const NARROW_ROW = '@container (max-width: 379.98px)';
+
 function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
   const selected = sameVehicle(car, form.selectedCar);
   const parcel = form.kind === 'parcel';
@@ -135,7 +141,7 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       aria-label={parcel ? `${car.title} ${label}` : car.title}
       data-vehicle-id={car.id?.toString() ?? ''}
       onClick={() => form.setState(() => (form.selectedCar = car))}
-      sx={{ flex: 'none', mx: '5px', my: '2px', display: 'flex', flexDirection: 'column' }}
+      sx={{ flex: 'none', mx: CARD_SIDE, my: '2px', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 'none', opacity: selected ? 1 : 0.5, transition: 'opacity 500ms', borderRadius: selected ? undefined : '10px 10px 0 0', overflow: 'hidden' }}>
         <NetworkImage src={ApiService.vtc_cartype + car.icon} width={100} height={100} borderRadius={30} fit="fill" />
@@ -143,7 +149,14 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       <Box sx={{ flex: 'none', height: 3 }} />
       <Box
         // A ride's title wraps between words; a word longer than the box widens it rather than break.
-        sx={{ flex: 'none', ...(parcel ? { width: 110 } : { minWidth: 100, maxWidth: 140 }), p: '5px', boxSizing: 'border-box', borderRadius: '0 0 10px 10px', bgcolor: selected ? colors.brandGreen : 'grey.500' }}
+        sx={{
+          flex: 'none',
+          ...(parcel ? { width: 110 } : { minWidth: 100, maxWidth: 140, [NARROW_ROW]: { width: 'min-content', maxWidth: 'none' } }),
+          p: '5px',
+          boxSizing: 'border-box',
+          borderRadius: '0 0 10px 10px',
+          bgcolor: selected ? colors.brandGreen : 'grey.500',
+        }}
       >
         <Typography noWrap={parcel} dir={parcel ? 'ltr' : 'auto'} sx={{ ...cardLabelSx, fontSize: parcel ? 15 : 16 }}>
           {label}
@@ -180,7 +193,7 @@ export function VehicleList({ form }: { form: TripFormState }) {
       {withAnswer<ServicesJson>(
         form.carsFuture,
         (offer) => (
-          <Box data-testid="vehicle-list" sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100 }}>
+          <Box data-testid="vehicle-list" sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100, containerType: 'inline-size' }}>
             {offer.cars.map((car, i) => (
               <VehicleCard key={`${car.id?.toString()}-${i}`} form={form} car={car} />
             ))}
