@@ -153,3 +153,169 @@ test('a parcel signs the customer in, checks its fields and opens its tracking s
   });
   expect(await page.evaluate(() => localStorage.getItem('zelvan.phoneN'))).toBe(JSON.stringify({ t: 's', v: '661000002' }));
 });
+
+/** One finger on the touch screen, moved by the browser's own touch events. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  let at = { x: 0, y: 0 };
+  return {
+    down: async (x: number, y: number) => {
+      at = { x, y };
+      await send('touchStart', x, y);
+    },
+    /** Down by `dy` in steps of 10 points. */
+    moveDown: async (dy: number) => {
+      const to = at.y + dy;
+      for (let y = at.y + 10; y < to; y += 10) await send('touchMove', at.x, y);
+      await send('touchMove', at.x, to);
+      at = { ...at, y: to };
+    },
+    up: () => send('touchEnd'),
+    detach: () => cdp.detach(),
+  };
+}
+
+/** The sheet's top edge once it has come to rest. */
+async function restingTop(page: Page) {
+  const top = () => page.getByTestId('booking-sheet').evaluate((e) => e.getBoundingClientRect().top);
+  let last = NaN;
+  await expect.poll(async () => last === (last = await top())).toBe(true);
+  return last;
+}
+
+test('the booking sheet follows a finger dragged down, springs back from a short drag and closes past a quarter of its height', async ({ page, appUrl }) => {
+  await openApp(page, appUrl, '661000001');
+  await push(page, 'TransportHomeScreen', TRIP);
+  await expect(page.getByTestId('ride-price')).toHaveText('السعر: 239.40 DA ');
+  await page.getByTestId('booking-label').tap();
+  const sheet = page.getByTestId('booking-sheet');
+  await expect(sheet).toBeVisible();
+  const top = await restingTop(page);
+  const { x, width } = (await sheet.boundingBox())!;
+  const touch = await finger(page);
+
+  // 60 points is under a quarter of 350: the sheet follows, then comes back.
+  await touch.down(x + width / 2, top + 20);
+  await touch.moveDown(60);
+  await expect.poll(() => sheet.evaluate((e) => e.getBoundingClientRect().top)).toBeCloseTo(top + 60, 0);
+  await touch.up();
+  expect(await restingTop(page)).toBeCloseTo(top, 0);
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportHomeScreen', 'BookingSheet']);
+
+  await touch.down(x + width / 2, top + 20);
+  await touch.moveDown(80);
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-10-sheet-dragged.png` });
+  await touch.up();
+  await restingTop(page);
+
+  // Night meanwhile: the rebuild after the sheet closes prices the ride for 22:00.
+  await page.clock.setFixedTime(new Date(2026, 0, 5, 22, 0));
+  const day = (await sheet.getByTestId('booking-day').boundingBox())!;
+  await touch.down(day.x + day.width / 2, day.y + day.height / 2);
+  await touch.moveDown(120);
+  await touch.up();
+  await touch.detach();
+  await expect(sheet).not.toBeAttached();
+  // A drag that began on the day card opens no picker.
+  expect(await stackRoutes(page)).toEqual(['OurServicesScreen', 'TransportHomeScreen']);
+  await expect(page.getByTestId('ride-price')).toHaveText('السعر: 339.40 DA ');
+  await expect(page.getByTestId('booking-label')).toHaveText(' حجز لوقت لاحق ؟ ');
+});
+
+test('the booking pickers speak French between the app\'s own two buttons', async ({ page, appUrl }) => {
+  await openApp(page, appUrl, '661000001');
+  await push(page, 'TransportHomeScreen', TRIP);
+  await page.getByTestId('booking-label').tap();
+  const picker = page.getByTestId('picker');
+  await page.getByRole('button', { name: 'Choisir le jour' }).tap();
+  for (const text of ['Choisir une date', 'lun. 5 janv.', 'janvier 2026']) await expect(picker.getByText(text, { exact: true })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Mois suivant' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-11-date-picker-fr.png` });
+  await picker.getByRole('button', { name: 'Annuler' }).tap();
+  await page.getByRole('button', { name: "Choisir l'heure" }).tap();
+  await expect(picker.getByText("Choisir l'heure", { exact: true })).toBeVisible();
+  await expect(picker.getByRole('listbox', { name: "Choix des heures. L'heure choisie est 14:00" })).toHaveCount(1);
+  await expect(picker.getByText('23', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-12-time-picker-fr.png` });
+});
+
+/** Whether every line of the box, and each of its pieces, lies inside the box. */
+const linesInside = (box: Element) => {
+  const outer = box.getBoundingClientRect();
+  return Array.from(box.querySelectorAll('[data-testid$="-price"], [data-testid$="-price"] > *'))
+    .map((e) => e.getBoundingClientRect())
+    .every((r) => r.left >= outer.left && r.right <= outer.right && r.top >= outer.top && r.bottom <= outer.bottom);
+};
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+]) {
+  test(`a huge amount to collect keeps the price box's lines inside the box at ${width} × ${height}`, async ({ page, appUrl }) => {
+    await page.setViewportSize({ width, height });
+    await openApp(page, appUrl, '661000001');
+    await push(page, 'TransportPackageHomeScreen', TRIP);
+    await expect(page.getByRole('button', { name: /^Moto / })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('radio', { name: 'المستلم' }).check();
+    await page.getByRole('textbox', { name: 'قيمة مدفوعات المستلم' }).fill('9'.repeat(20));
+    const receiver = page.getByTestId('receiver-price');
+    await expect(receiver).toHaveText('المستلم: 100000000000000000000.00 DA ');
+    const box = page.locator('[data-testid="price-box"]');
+    await expect.poll(() => box.evaluate(linesInside)).toBe(true);
+    // The label is drawn whole, not cut by its line.
+    expect(await receiver.getByText('المستلم:').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await box.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTIFACTS}/transport-forms-13-huge-amount-${width}.png` });
+
+    // An amount that fits stays on the label's line, at the box's own size.
+    await page.getByRole('textbox', { name: 'قيمة مدفوعات المستلم' }).fill('1000');
+    await expect(receiver).toHaveText('المستلم: 1224.20 DA ');
+    const tops = await receiver.locator('> *').evaluateAll((es) => es.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(1);
+    expect(await page.getByTestId('receiver-price-amount').evaluate((e) => getComputedStyle(e).fontSize)).toBe('20px');
+  });
+}
+
+test('at 320 × 568 every vehicle card of the ride form lies whole inside its row; at 390 the row is as before', async ({ page, appUrl }) => {
+  const cards = () =>
+    page.getByTestId('vehicle-list').evaluate((list) => {
+      const row = list.getBoundingClientRect();
+      return Array.from(list.children).map((c) => {
+        const r = c.getBoundingClientRect();
+        const label = c.lastElementChild!;
+        return {
+          inside: r.left >= row.left && r.right <= row.right,
+          labelWhole: label.scrollWidth <= label.clientWidth,
+          margin: getComputedStyle(c).marginLeft,
+          labelWidth: Math.round(label.getBoundingClientRect().width),
+          right: Math.round(r.right),
+        };
+      });
+    });
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page, appUrl, '661000001');
+  await push(page, 'TransportHomeScreen', TRIP);
+  await expect(page.getByRole('button', { name: 'Économique' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('vehicle-list').scrollIntoViewIfNeeded();
+  const small = await cards();
+  expect(small.map((c) => [c.inside, c.labelWhole])).toEqual([
+    [true, true],
+    [true, true],
+    [true, true],
+  ]);
+  expect(await page.getByTestId('vehicle-list').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-14-vehicles-320.png` });
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('vehicle-list').scrollIntoViewIfNeeded();
+  // As drawn before: 5 points beside each card, the family car's label widened to 140.
+  await expect.poll(async () => (await cards()).map((c) => [c.margin, c.labelWidth, c.right])).toEqual([
+    ['5px', 100, 385],
+    ['5px', 100, 275],
+    ['5px', 140, 165],
+  ]);
+  await page.screenshot({ path: `${ARTIFACTS}/transport-forms-15-vehicles-390.png` });
+});

@@ -270,6 +270,33 @@ describe('booking for later', () => {
     expect(screen.getByTestId('booking-hour-value').textContent).toBe('15:0');
   });
 
+  it.each([
+    ['day', 'Choisir le jour', ['Choisir une date', 'ven. 5 janv.', 'janvier 2024', 'LMMJVSD'], ['Mois précédent', 'Mois suivant', 'lundi', 'dimanche']],
+    ['hour', "Choisir l'heure", ["Choisir l'heure", '10:30', '00123'], ["Choix des heures. L'heure choisie est 10:30", '2 heures', '23 heures']],
+  ])('speaks French in the %s picker, between the two buttons of the app', async (_name, button, texts, labels) => {
+    installFormFakes({ now: new Date(2024, 0, 5, 10, 30) });
+    const { user } = await openForm('TransportHomeScreen');
+    await user.click(screen.getByTestId('booking-label'));
+    await user.click(screen.getByRole('button', { name: button }));
+    const picker = screen.getByTestId('picker');
+    for (const text of texts) expect(picker.textContent).toContain(text);
+    const named = [...picker.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
+    expect(named).toEqual(expect.arrayContaining(labels));
+    expect(picker.textContent).not.toMatch(/select|\bsun|\bjan\b|january|\bhours/i);
+    expect(within(picker).getAllByRole('button').slice(-2).map((b) => b.textContent)).toEqual(['Annuler', 'OK']);
+  });
+
+  it('refuses to save the evening the form was opened once the next morning has come', async () => {
+    installFormFakes({ now: new Date(2024, 0, 4, 23, 0) });
+    const { user } = await openForm('TransportHomeScreen');
+    clock.now = () => new Date(2024, 0, 5, 8, 0);
+    await user.click(screen.getByTestId('booking-label'));
+    const sheet = screen.getByTestId('booking-sheet');
+    expect(within(sheet).getByTestId('booking-day-value').textContent).toBe('2024-01-04');
+    expect(within(sheet).getByTestId('booking-hour-value').textContent).toBe('23:0');
+    expect(within(sheet).getByRole('button', { name: 'حفظ' })).toBeDisabled();
+  });
+
   it('opens the 24-hour time picker from the clock button, and keeps the booking when the sheet is left', async () => {
     installFormFakes({ now: new Date(2024, 0, 5, 14, 0) });
     const { user, dialogs, nav } = await openForm('TransportHomeScreen');
@@ -383,6 +410,33 @@ describe('the order', () => {
     stillShowsForm(routes);
     await user.click(orderButton('تأكيد الطلب'));
     expect(http.orders).toHaveLength(2);
+  });
+
+  const fillParcel = async (user: ReturnType<typeof import('@testing-library/user-event').default.setup>) => {
+    await user.type(screen.getByRole('textbox', { name: 'الوصف' }), 'Un carton');
+    await user.type(screen.getByRole('textbox', { name: 'رقم هاتف المستلم' }), '0770987654');
+    await user.type(screen.getByRole('textbox', { name: 'قيمة مدفوعات المستلم' }), '0');
+  };
+
+  it.each([
+    ['ride', 'TransportHomeScreen', async () => {}],
+    ['parcel', 'TransportPackageHomeScreen', fillParcel],
+  ] as const)('shows no error notice for a %s form left while its post was pending', async (_kind, route, fill) => {
+    const held = deferred();
+    const { http } = installFormFakes();
+    http.pending.push(held);
+    const { user, routes, nav } = await openForm(route);
+    await fill(user);
+    await user.click(orderButton('تأكيد الطلب'));
+    expect(overlay.state.kind).toBe('spinner');
+    act(() => void nav.maybePop());
+    expect(routes()).toEqual(['Home']);
+    expect(overlay.state.kind).toBe('hidden');
+    await act(async () => held.answer('boom', 500));
+    await settle();
+    // The failure was taken in and reported, and nothing was shown for it.
+    expect(http.reports).toEqual(['{"message":"http://backend.test/addnewride::boom"}']);
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it('after 120 seconds without an answer shows the toast alone, and the next press sends again', async () => {

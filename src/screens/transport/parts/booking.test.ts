@@ -12,12 +12,20 @@ describe('canSaveBooking, now at 10:30', () => {
     ['today 10:31', midnight(2024, 0, 5), t(10, 31), true],
     ['today 11:00', midnight(2024, 0, 5), t(11, 0), true],
     ['today 10:29 on the moment the form opened', new Date(2024, 0, 5, 10, 0), t(10, 29), false],
-    ['an earlier day, any hour', midnight(2024, 0, 4), t(23, 59), false],
+    ['today 23:59 on the moment the form opened', new Date(2024, 0, 5, 10, 0), t(23, 59), true],
+    ['an earlier day at its midnight, a late hour', midnight(2024, 0, 4), t(23, 59), false],
+    ['an earlier day at its midnight, an early hour', midnight(2024, 0, 4), t(0, 0), false],
+    // Less than a whole day before now, but another calendar day.
+    ['the day before at 23:00, kept from an opening the evening before', new Date(2024, 0, 4, 23, 0), t(23, 0), false],
+    ['the day before at 23:00 with a later hour picked', new Date(2024, 0, 4, 23, 0), t(11, 0), false],
+    ['the day before at 10:31, a minute under a day before now', new Date(2024, 0, 4, 10, 31), t(10, 31), false],
+    ['the last day of the year before', midnight(2023, 11, 31), t(23, 59), false],
+    ['a week before', midnight(2023, 11, 29), t(12, 0), false],
     ['a later day, an earlier hour', midnight(2024, 0, 6), t(0, 0), true],
+    ['a later day, a later hour', midnight(2024, 0, 6), t(23, 59), true],
     ['a month ahead with an earlier hour', midnight(2024, 1, 5), t(8, 0), true],
-    // Less than a whole day before now truncates to 0 days: only "today" is then tested.
-    ['the day before at 23:00, kept from an opening the evening before', new Date(2024, 0, 4, 23, 0), t(9, 0), true],
-  ])('%s: %s', (_name, pickerDate, pickerTime, allowed) => {
+    ['the first day of the year after', midnight(2025, 0, 1), t(0, 0), true],
+  ])('%s', (_name, pickerDate, pickerTime, allowed) => {
     expect(canSaveBooking(pickerDate, pickerTime, NOW)).toBe(allowed);
   });
 });

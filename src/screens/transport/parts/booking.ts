@@ -1,7 +1,6 @@
 // Booking a ride for later: the save rule of the booking sheet and the texts of a day and an hour.
 import type { Booking, TimeOfDay } from './prices';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Year, month and day in local time: 2024-01-05. */
@@ -12,15 +11,17 @@ export const timeText = (t: TimeOfDay): string => `${t.hour}:${t.minute}`;
 
 export const timeOfDay = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** Year, month and day in local time as one comparable number. */
+const dayNumber = (d: Date) => (d.getFullYear() * 100 + d.getMonth()) * 100 + d.getDate();
 
 /**
- * Refused when `pickerDate` minus now, in whole days truncated toward zero, is negative, or when
- * `pickerDate` is today and `pickerTime` is not later than now.
+ * Refused for any earlier calendar day, whatever its hour (a gap under 24 hours included), and
+ * for today when `pickerTime` is not later than now.
  */
 export function canSaveBooking(pickerDate: Date, pickerTime: TimeOfDay, now: Date): boolean {
-  if (Math.trunc((pickerDate.getTime() - now.getTime()) / DAY_MS) < 0) return false;
-  if (!sameDay(pickerDate, now)) return true;
+  const day = dayNumber(pickerDate);
+  const today = dayNumber(now);
+  if (day !== today) return day > today;
   const h = now.getHours();
   return pickerTime.hour > h || (pickerTime.hour === h && pickerTime.minute > now.getMinutes());
 }

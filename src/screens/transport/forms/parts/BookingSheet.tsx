@@ -1,5 +1,5 @@
 // Booking a ride for later: the bottom sheet with its day and hour cards, and the two pickers.
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,9 +9,11 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { frFR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/fr';
 import type { ReactNode } from 'react';
 import { colors } from '../../../../app/theme';
 import { lightTheme } from '../../../../app/lightTheme';
@@ -36,11 +38,14 @@ const pickerTheme = createTheme(lightTheme, {
   palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } },
 });
 
+// The pickers speak the app's French: day and month names, toolbar titles and labels.
+const frenchTexts = frFR.components.MuiLocalizationProvider.defaultProps.localeText;
+
 /** The pickers in the brand colours, with their own two buttons. */
 function PickerFrame({ children, onCancel, onOk }: { children: ReactNode; onCancel: () => void; onOk: () => void }) {
   return (
     <ThemeProvider theme={pickerTheme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs}>
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr" localeText={frenchTexts}>
         <Box dir="ltr" data-testid="picker">
           {children}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
@@ -63,7 +68,8 @@ function DatePickerDialog({ initial, close }: { initial: Date; close: DialogClos
         onChange={(v) => v && setValue(v)}
         minDate={dayjs(FIRST_DAY)}
         maxDate={dayjs(LAST_DAY)}
-        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: false } }}
+        // The weekday first, in the French order: "ven. 5 janv.".
+        slotProps={{ actionBar: { actions: [] }, toolbar: { hidden: false, toolbarFormat: 'ddd D MMM' } }}
       />
     </PickerFrame>
   );
@@ -109,13 +115,89 @@ function PickerCard({ title, subtitle, icon, label, onTap, testId }: { title: st
   );
 }
 
+/** How far a finger goes before its move is a drag rather than a tap. */
+const DRAG_SLOP_PX = 10;
+/** Released further down than this share of its height, the sheet closes; sooner, it springs back. */
+const DRAG_CLOSE_SHARE = 0.25;
+
+/**
+ * A finger dragging the sheet down moves it along and, let go far enough down, closes it. Touch
+ * listeners of its own, not passive, so that the drag and not the page takes the move; a sheet
+ * scrolled down (a short screen) scrolls back first.
+ */
+function useDragDownToClose(close: () => void) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    const el = sheet.current;
+    const paper = el?.closest<HTMLElement>('.MuiDialog-paper');
+    if (!el || !paper) return;
+    let gesture: { id: number; y: number; dragging: boolean } | null = null;
+    const place = (dy: number, spring: boolean) => {
+      paper.style.transition = spring ? 'transform 200ms ease-out' : 'none';
+      paper.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+    };
+    const start = (e: TouchEvent) => {
+      const t = e.touches.length === 1 ? e.touches[0] : undefined;
+      gesture = t && paper.scrollTop <= 0 ? { id: t.identifier, y: t.clientY, dragging: false } : null;
+      dragged.current = false;
+    };
+    const fingerOf = (e: TouchEvent) => [...e.changedTouches].find((t) => t.identifier === gesture?.id);
+    const move = (e: TouchEvent) => {
+      const t = fingerOf(e);
+      if (!gesture || !t) return;
+      const dy = t.clientY - gesture.y;
+      if (!gesture.dragging) {
+        if (Math.abs(dy) < DRAG_SLOP_PX) return;
+        // Upward is no drag of the sheet.
+        if (dy < 0) {
+          gesture = null;
+          return;
+        }
+        gesture.dragging = true;
+        dragged.current = true;
+      }
+      if (e.cancelable) e.preventDefault();
+      place(Math.max(0, dy), false);
+    };
+    const end = (e: TouchEvent) => {
+      const t = fingerOf(e);
+      if (!gesture || !t) return;
+      const { dragging, y } = gesture;
+      gesture = null;
+      if (!dragging) return;
+      if (e.type === 'touchend' && t.clientY - y > paper.offsetHeight * DRAG_CLOSE_SHARE) close();
+      else place(0, true);
+    };
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [close]);
+  // The end of a drag is no tap on what the finger first touched.
+  const onClickCapture = (e: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return { ref: sheet, onClickCapture };
+}
+
 function BookingSheet({ form, navigator, close }: { form: TripFormState; navigator: Navigator; close: DialogClose }) {
   useSyncExternalStore(form.subscribe, form.getSnapshot);
+  const drag = useDragDownToClose(close);
   const saved = form.booking !== null;
   // Against the clock each time the sheet is drawn.
   const canSave = canSaveBooking(form.pickerDate, form.pickerTime, clock.now());
   return (
-    <Box role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
+    <Box ref={drag.ref} onClickCapture={drag.onClickCapture} role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: TEAL }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
           {BOOKING_TITLE}

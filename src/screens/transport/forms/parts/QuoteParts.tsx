@@ -19,6 +19,7 @@ import { money, sameVehicle } from '../../parts/prices';
 import {
   ADDRESS_GREY,
   BULLET,
+  DA,
   HYPHENS,
   MAP_SHARE,
   MAP_ZOOM,
@@ -124,6 +125,12 @@ export function AddressBox({ params }: { params: TripParams }) {
 
 const cardLabelSx = { color: colors.white, fontWeight: 700, textAlign: 'center' } as const;
 
+// A small phone (320 px) cannot hold three cards with their 5-point sides: the sides narrow down
+// until three cards of about 100 points fit whole; more cards still scroll.
+const CARD_SIDE = 'clamp(1px, calc((100cqi - 3 * 101px) / 6), 5px)';
+// Below this row width a ride label is no wider than its longest word needs (at least 100 points).
+const NARROW_ROW = '@container (max-width: 379.98px)';
+
 function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
   const selected = sameVehicle(car, form.selectedCar);
   const parcel = form.kind === 'parcel';
@@ -134,7 +141,7 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       aria-label={parcel ? `${car.title} ${label}` : car.title}
       data-vehicle-id={car.id?.toString() ?? ''}
       onClick={() => form.setState(() => (form.selectedCar = car))}
-      sx={{ flex: 'none', mx: '5px', my: '2px', display: 'flex', flexDirection: 'column' }}
+      sx={{ flex: 'none', mx: CARD_SIDE, my: '2px', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 'none', opacity: selected ? 1 : 0.5, transition: 'opacity 500ms', borderRadius: selected ? undefined : '10px 10px 0 0', overflow: 'hidden' }}>
         <NetworkImage src={ApiService.vtc_cartype + car.icon} width={100} height={100} borderRadius={30} fit="fill" />
@@ -142,7 +149,14 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       <Box sx={{ flex: 'none', height: 3 }} />
       <Box
         // A ride's title wraps between words; a word longer than the box widens it rather than break.
-        sx={{ flex: 'none', ...(parcel ? { width: 110 } : { minWidth: 100, maxWidth: 140 }), p: '5px', boxSizing: 'border-box', borderRadius: '0 0 10px 10px', bgcolor: selected ? colors.brandGreen : 'grey.500' }}
+        sx={{
+          flex: 'none',
+          ...(parcel ? { width: 110 } : { minWidth: 100, maxWidth: 140, [NARROW_ROW]: { width: 'min-content', maxWidth: 'none' } }),
+          p: '5px',
+          boxSizing: 'border-box',
+          borderRadius: '0 0 10px 10px',
+          bgcolor: selected ? colors.brandGreen : 'grey.500',
+        }}
       >
         <Typography noWrap={parcel} dir={parcel ? 'ltr' : 'auto'} sx={{ ...cardLabelSx, fontSize: parcel ? 15 : 16 }}>
           {label}
@@ -179,7 +193,7 @@ export function VehicleList({ form }: { form: TripFormState }) {
       {withAnswer<ServicesJson>(
         form.carsFuture,
         (offer) => (
-          <Box data-testid="vehicle-list" sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100 }}>
+          <Box data-testid="vehicle-list" sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100, containerType: 'inline-size' }}>
             {offer.cars.map((car, i) => (
               <VehicleCard key={`${car.id?.toString()}-${i}`} form={form} car={car} />
             ))}
@@ -191,20 +205,33 @@ export function VehicleList({ form }: { form: TripFormState }) {
   );
 }
 
-/** A price as the boxes write it: two decimals and " DA ". */
+/** About how wide a character of a price is, in ems, " DA " included. */
+const PRICE_CHAR_EM = 0.62;
+
+/**
+ * A price as the boxes write it: two decimals and " DA ". An amount too long for the label's line
+ * goes under it with its " DA ", drawn smaller when it would not fit the box's width either.
+ */
 export function PriceLine({ label, amount, testId }: { label: string; amount: number; testId: string }) {
-  const green = { color: colors.brandGreen, fontSize: 20, fontWeight: 700, whiteSpace: 'pre' } as const;
+  const text = money(amount);
+  const size = `min(20px, calc(100cqi / ${((text.length + DA.length) * PRICE_CHAR_EM).toFixed(2)}))`;
+  const green = { color: colors.brandGreen, fontSize: size, fontWeight: 700, whiteSpace: 'pre' } as const;
+  const line = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', minWidth: 0 } as const;
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+    <Box data-testid={testId} sx={{ ...line, px: 1, containerType: 'inline-size' }}>
       <Typography sx={{ fontSize: 20, fontWeight: 700, whiteSpace: 'pre' }}>{label}</Typography>
-      <Typography sx={green}>{money(amount)}</Typography>
-      <Typography sx={green}>{' DA '}</Typography>
+      <Box sx={line}>
+        <Typography data-testid={`${testId}-amount`} sx={{ ...green, whiteSpace: 'normal', overflowWrap: 'anywhere', minWidth: 0 }}>
+          {text}
+        </Typography>
+        <Typography sx={green}>{DA}</Typography>
+      </Box>
     </Box>
   );
 }
 
 export function PriceBox({ children }: { children: ReactNode }) {
-  return <Box sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>{children}</Box>;
+  return <Box data-testid="price-box" sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>{children}</Box>;
 }
 
 export function OrderButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {

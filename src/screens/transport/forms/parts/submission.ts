@@ -54,7 +54,8 @@ export function useSubmission(form: TripFormState, params: TripParams): { submit
     try {
       ride = await form.api.transport.postRide(...postRideArgs(orderOf(form, params, clock.now())));
     } catch (e) {
-      overlay.showError(errorText(e));
+      // Closed meanwhile, the form has dismissed its overlay already.
+      if (shown()) overlay.showError(errorText(e));
       return;
     }
     // No answer in time: the backend client has told the customer.
