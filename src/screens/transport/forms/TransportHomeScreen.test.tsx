@@ -307,7 +307,8 @@ describe('booking for later', () => {
     expect(screen.queryByRole('button', { name: /^(AM|PM)$/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Annuler' }));
     expect(screen.getByTestId('booking-hour-value').textContent).toBe('14:0');
-    act(() => void nav.maybePop());
+    // the form rebuilds once the sheet's closing has settled
+    await act(async () => void nav.maybePop());
     expect(dialogs()).toEqual([]);
     expect(screen.getByTestId('booking-label').textContent).toBe(' حجز لوقت لاحق ؟ ');
   });
