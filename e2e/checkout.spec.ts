@@ -96,18 +96,11 @@ test('menu, two variants, cart, checkout, position, fees, sign-in, the order rec
     [2, 10, 650, 585],
   ]);
 
-  // the success screen closes itself; a shop of type 1 opens its dashboard again, on top, with an empty cart
+  // the success screen closes itself; a restaurant's dashboard replaces the whole stack, with an empty cart
   await expect(page.getByTestId('order-success')).not.toBeAttached({ timeout: 5000 });
-  await expect.poll(() => stackRoutes(page)).toEqual([
-    'CommunesScreen_new',
-    'OurServicesScreen',
-    'RestausBottomDashboardScreen',
-    'RestauDashboard',
-    'HomeCartScreen',
-    'CheckoutScreen',
-    'RestauDashboard',
-  ]);
-  const landed = page.locator('[data-nav-route="RestauDashboard"]').last();
+  await expect.poll(() => stackRoutes(page)).toEqual(['RestauDashboard']);
+  const landed = page.locator('[data-nav-route="RestauDashboard"]');
+  await expect(landed.getByTestId('dashboard-shop')).toContainText('Pizzeria Le Palmier');
   await expect(landed.getByTestId('menu-page')).toBeVisible();
   await expect(landed.getByTestId('cart-badge-count')).toHaveText('0');
   await expect(landed.getByTestId('floating-cart-bar')).toHaveText('0 produit(s)Total 0.00 Da');

@@ -210,6 +210,27 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
       },
     ],
   },
+  // A small store's shelves, drawn as a menu.
+  6: {
+    banners: [],
+    subcategories: [
+      {
+        id: 611,
+        title: 'Épicerie بقالة',
+        image: 'amine-epicerie.png',
+        products: [
+          product(911, 'Semoule', [v('Semoule moyenne 1 kg', 120, { unit: 'kg' })]),
+          product(912, "Huile d'olive", [v("Huile d'olive 1 L", 950, { unit: 'L', discount: 10 })]),
+        ],
+      },
+      {
+        id: 612,
+        title: 'Boissons مشروبات',
+        image: 'amine-boissons.png',
+        products: [product(913, 'Eau minérale', [v('Eau minérale 1,5 L', 40, { unit: 'L', sizenbr: float(1.5) })])],
+      },
+    ],
+  },
 };
 
 /**

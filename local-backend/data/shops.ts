@@ -8,6 +8,18 @@ import { fold } from '../fold';
 /** A directory shop takes errands only: it has no catalogue in the app. */
 export type ShopKind = 'restaurant' | 'store' | 'directory';
 
+/**
+ * The job type the app stores when a shop is entered. After an order it lands a type 1 on the
+ * dashboard of the shop's size (a big store's, or the small one's) and a type 2 on the restaurant
+ * dashboard; a type 3 has no shop order.
+ */
+export const STORE_JOB = 1;
+export const RESTAURANT_JOB = 2;
+export const DIRECTORY_JOB = 3;
+const jobTypes: Record<ShopKind, number> = { store: STORE_JOB, restaurant: RESTAURANT_JOB, directory: DIRECTORY_JOB };
+
+export const jobtypeOf = (shop: Shop): number => jobTypes[shop.kind];
+
 export interface Shop {
   id: number;
   kind: ShopKind;
@@ -26,8 +38,6 @@ export interface Shop {
   slogan: string;
   open: boolean;
   franchisesize: 'small' | 'big';
-  /** Stored by the app as the shop's type when the shop is entered. */
-  jobtype: number;
   latitude: number;
   longitude: number;
   /** Likes of other customers; the customers of a run add theirs. */
@@ -78,7 +88,6 @@ export const shops: Shop[] = [
     facebook: 'pizzerialepalmier',
     whatsup: '213550112233',
     slogan: 'Pizza au feu de bois depuis 2012',
-    jobtype: 1,
     latitude: 36.7213,
     longitude: 3.1836,
     likes: 23,
@@ -100,7 +109,6 @@ export const shops: Shop[] = [
     phone1: '0661445566',
     facebook: 'grilladeslesultan',
     slogan: 'مشويات على الفحم كل يوم',
-    jobtype: 1,
     latitude: 36.7261,
     longitude: 3.1902,
     likes: 41,
@@ -120,7 +128,6 @@ export const shops: Shop[] = [
     whatsup: '213770223344',
     slogan: 'Tout pour la maison, livré chez vous',
     franchisesize: 'big',
-    jobtype: 2,
     latitude: 36.7189,
     longitude: 3.1791,
     likes: 15,
@@ -139,7 +146,6 @@ export const shops: Shop[] = [
     cover: 'assala-cover.png',
     phone1: '0555667788',
     slogan: 'أطباق تقليدية: كسكس، شخشوخة، رشتة',
-    jobtype: 1,
     latitude: 36.7235,
     longitude: 3.1867,
     likes: 8,
@@ -159,7 +165,6 @@ export const shops: Shop[] = [
     phone1: '0698112200',
     slogan: "Sandwichs et tacos jusqu'à minuit",
     open: false,
-    jobtype: 1,
     latitude: 36.7172,
     longitude: 3.1888,
     likes: 3,
@@ -177,7 +182,6 @@ export const shops: Shop[] = [
     cover: 'chez-amine-cover.png',
     phone1: '0541998877',
     slogan: 'Épicerie de quartier — بقالة الحي',
-    jobtype: 2,
     latitude: 36.7201,
     longitude: 3.1815,
     likes: 5,
@@ -195,7 +199,6 @@ export const shops: Shop[] = [
     cover: 'ennour-cover.png',
     phone1: '0662334455',
     slogan: 'Pain chaud matin et soir — خبز ساخن',
-    jobtype: 2,
     latitude: 36.7244,
     longitude: 3.1799,
     likes: 12,
@@ -214,7 +217,6 @@ export const shops: Shop[] = [
     cover: 'bahia-cover.png',
     phone1: '0551223300',
     slogan: 'Burgers, tacos et paninis',
-    jobtype: 1,
     latitude: 36.7667,
     longitude: 2.95,
     likes: 19,
@@ -233,7 +235,6 @@ export const shops: Shop[] = [
     cover: 'cheraga-market-cover.png',
     phone1: '0770556611',
     slogan: 'Fruits, légumes et produits frais',
-    jobtype: 2,
     latitude: 36.7612,
     longitude: 2.9574,
     likes: 6,
@@ -252,7 +253,6 @@ export const shops: Shop[] = [
     cover: 'sirene-cover.png',
     phone1: '0660778899',
     slogan: 'Poissons grillés face à la mer — سمك مشوي',
-    jobtype: 1,
     latitude: 36.7489,
     longitude: 3.1925,
     likes: 30,
@@ -271,7 +271,6 @@ export const shops: Shop[] = [
     cover: 'orangers-cover.png',
     phone1: '0556443322',
     slogan: 'Gâteaux traditionnels — حلويات تقليدية',
-    jobtype: 2,
     latitude: 36.575,
     longitude: 2.911,
     likes: 9,
@@ -290,7 +289,6 @@ export const shops: Shop[] = [
     cover: 'dar-blida-cover.png',
     phone1: '0557001122',
     slogan: 'Chorba, tajines et mhajeb',
-    jobtype: 1,
     latitude: 36.47,
     longitude: 2.8277,
     likes: 11,
@@ -310,7 +308,6 @@ export const shops: Shop[] = [
     phone1: '0552778899',
     slogan: 'Fruits et légumes de saison — خضر وفواكه',
     open: false,
-    jobtype: 2,
     latitude: 36.7221,
     longitude: 3.1849,
     likes: 0,
@@ -332,7 +329,6 @@ export const shops: Shop[] = [
     email: 'rotisserie.orangers@gmail.com',
     whatsup: '213558990011',
     slogan: 'Poulet rôti et frites maison',
-    jobtype: 1,
     latitude: 36.5712,
     longitude: 2.9158,
     likes: 4,
@@ -402,18 +398,18 @@ export const communePages: Record<string, CommunePage> = {
       { id: 52, franchise_id: 7, image: 'ennour-pain-chaud.png' },
     ],
     restaurantPopups: [
-      { id: 12, franchise_id: 2, jobtype: 1, picture: 'sultan-ramadan-iftar.png', title: 'Iftar au Sultan', description: 'Menu iftar complet — قائمة الإفطار' },
-      { id: 15, franchise_id: 1, jobtype: 1, picture: 'palmier-livraison-offerte.png', title: 'Livraison offerte', description: 'Ce week-end seulement' },
+      { id: 12, franchise_id: 2, jobtype: RESTAURANT_JOB, picture: 'sultan-ramadan-iftar.png', title: 'Iftar au Sultan', description: 'Menu iftar complet — قائمة الإفطار' },
+      { id: 15, franchise_id: 1, jobtype: RESTAURANT_JOB, picture: 'palmier-livraison-offerte.png', title: 'Livraison offerte', description: 'Ce week-end seulement' },
     ],
     directoryPopups: [
-      { id: 20, franchise_id: 3, jobtype: 2, picture: 'baraka-arrivage.png', title: 'Nouvel arrivage', description: 'Produits frais — منتجات طازجة' },
+      { id: 20, franchise_id: 3, jobtype: STORE_JOB, picture: 'baraka-arrivage.png', title: 'Nouvel arrivage', description: 'Produits frais — منتجات طازجة' },
     ],
     callcenter: '0770123456',
   },
   Cheraga: {
     ...noPage,
     restaurantBanners: [{ id: 44, franchise_id: 8, image: 'bahia-tacos.png' }],
-    restaurantPopups: [{ id: 16, franchise_id: null, jobtype: 1, picture: 'zelvan-bienvenue-cheraga.png', title: 'Bienvenue', description: 'Zelvan arrive à Cheraga' }],
+    restaurantPopups: [{ id: 16, franchise_id: null, jobtype: RESTAURANT_JOB, picture: 'zelvan-bienvenue-cheraga.png', title: 'Bienvenue', description: 'Zelvan arrive à Cheraga' }],
     callcenter: '0555987654',
   },
   // Bordj El Kiffan has no call centre: the app keeps the one stored before.
@@ -438,7 +434,7 @@ export function matches(shop: Shop, search: string | null): boolean {
 
 // ---- The shop directory of the errands: shops where a driver buys what the customer describes ----
 
-const directoryBase = { ...base, ...alger, kind: 'directory', commune: 'Bab Ezzouar', jobtype: 3 } as const;
+const directoryBase = { ...base, ...alger, kind: 'directory', commune: 'Bab Ezzouar' } as const;
 
 /** With every kind of contact, some hidden by their flags, one with a value the app refuses to link. */
 export const directoryShops: Shop[] = [

@@ -1,5 +1,5 @@
 // Shop lists of a commune, shop headers, likes, delivery fees and errands to a shop.
-import { communePage, matches, shopById, shopCategories, shops } from '../data/shops';
+import { communePage, jobtypeOf, matches, shopById, shopCategories, shops } from '../data/shops';
 import type { Popup, Shop, ShopKind } from '../data/shops';
 import type { PointsAccount } from '../data/account';
 import { bannerJson } from './catalogue';
@@ -88,7 +88,7 @@ function cardJson(state: ShopState, s: Shop, phone: string | null): Out {
   const likers = state.likedBy.get(s.id)!;
   return {
     ...shopBaseJson(s),
-    jobtype: s.jobtype,
+    jobtype: jobtypeOf(s),
     likedbyme: phone ? (likers.has(phone) ? 1 : 0) : undefined,
     // `likes` counts the sample likers; the likes of this run change it
     likes: s.likes - s.likedBy.length + likers.size,

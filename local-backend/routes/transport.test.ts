@@ -25,12 +25,20 @@ const get = async (path: string) => {
 };
 const post = (path: string, body: string) => fetch(backend.url + path, { method: 'POST', body }).then(async (r) => ({ status: r.status, text: await r.text() }));
 
-async function postRide(type = 2) {
+/** The day and hour fields of a booking for the local moment `ms`, as the ride form writes them. */
+function booking(ms: number): { day: string; hour: string } {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { day: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, hour: `${d.getHours()}:${d.getMinutes()}` };
+}
+
+async function postRide(type = 2, booked: { day: string; hour: string } = { day: 'null', hour: 'null' }) {
   const body =
     '{"startlatitude":"36.7556","startlongitude":"2.9514","endlatitude":"36.7125","endlongitude":"3.1808","commune":"Bab Ezzouar",' +
     `"cartype_id":${type === 2 ? 1 : 4},"phone":"661000000","loaddescription":"VTC","eta":"38 mins","distance":"27.4 km","type":"${type}",` +
     '"deliveryfees":745.0,"realdeliveryfees":745.0,"promocode_id":null,"polylines":"[]","amountoreturn":0,"payedby":0,' +
-    '"receiver_phone":null,"location_from":"A","location_to":"B","destphone":"null","reservationday":"null","reservationhour":"null"}';
+    '"receiver_phone":null,"location_from":"A","location_to":"B","destphone":"null",' +
+    `"reservationday":"${booked.day}","reservationhour":"${booked.hour}"}`;
   const res = await post('addnewride', body);
   expect(res.status).toBe(201);
   return (JSON.parse(res.text) as { id: number }).id;
@@ -69,6 +77,48 @@ describe('a posted ride', () => {
     expect((await review('3.5')).status).toBe(200);
     expect(await review('4')).toEqual({ status: 400, text: 'Vous avez déjà évalué cette commande' });
     expect((await get(`getridebyid?id=${id}`)).text).toContain('"rating":3.5,"review":"Très bien"');
+  });
+});
+
+describe('a ride booked for later', () => {
+  const HOUR_MS = 3_600_000;
+  const statusesEachStep = async (id: number, steps: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < steps; i++) {
+      seen.push(await statusOf(id));
+      vi.setSystemTime(Date.now() + STEP_MS);
+    }
+    return seen;
+  };
+
+  it('waits for a driver until its booked moment, then moves through 3 and 6 to 4', async () => {
+    const at = Date.now() + HOUR_MS;
+    const id = await postRide(2, booking(at));
+    expect(await statusOf(id)).toBe(402);
+    vi.setSystemTime(at - 1);
+    expect(await statusOf(id)).toBe(402);
+    vi.setSystemTime(at);
+    expect(await statusesEachStep(id, 4)).toEqual([3, 6, 4, 4]);
+  });
+
+  it.each([
+    { when: 'booked a few seconds ahead', booked: () => booking(Date.now() + 5_000) },
+    { when: 'booked for a moment already past', booked: () => booking(Date.now() - HOUR_MS) },
+    { when: 'booked for a day that does not exist', booked: () => ({ day: '2026-02-30', hour: '9:5' }) },
+  ])('$when moves like a ride for now, one step after its post', async ({ booked }) => {
+    const id = await postRide(2, booked());
+    expect(await statusesEachStep(id, 5)).toEqual([402, 3, 6, 4, 4]);
+  });
+
+  it('stops being the open ride once delivered and rated, so the customer can order again', async () => {
+    const at = Date.now() + HOUR_MS;
+    const id = await postRide(2, booking(at));
+    const open = async () => (JSON.parse((await get('stackvtcridebyphone?phone=661000000')).text) as { id?: number; status?: number });
+    expect(await open()).toMatchObject({ id, status: 1 });
+    vi.setSystemTime(at + 3 * STEP_MS);
+    expect(await open()).toMatchObject({ id, status: 4 });
+    expect((await post('adddriverreview', `{"id":${id},"rating":5,"review":""}`)).status).toBe(200);
+    expect(await open()).toEqual({});
   });
 });
 

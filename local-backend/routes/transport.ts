@@ -2,6 +2,8 @@
 // moves through its statuses as time passes, the history and the driver reviews.
 // Each ride's status is worked out from its age: awaiting a driver (lookups answer 402),
 // driver on the way (3), under way (6), delivered (4); LOCAL_RIDE_STEP_MS sets the step.
+// A ride booked for later gets its driver at the booked moment, or one step after the post
+// when that moment is nearer (or past), so that it never blocks the customer's next ride.
 import { Num, parseJson } from '../../src/json';
 import type { JsonObject, JsonValue } from '../../src/json';
 import {
@@ -59,8 +61,8 @@ interface StoredRide {
   promocode_id: Out;
   cartype_id: number;
   destphone: Out;
-  /** A ride booked for later waits for the call centre: it stays awaiting. */
-  booked: boolean;
+  /** The booked moment of a ride booked for later; null for a ride for now or an unreadable booking. */
+  bookedAtMs: number | null;
   /** Past orders keep their status. */
   fixedStatus?: number;
   rating: Out;
@@ -100,7 +102,7 @@ function seed(): TransportState {
       promocode_id: null,
       cartype_id: o.cartype_id,
       destphone: null,
-      booked: false,
+      bookedAtMs: null,
       fixedStatus: o.status,
       rating: o.rating,
       review: o.review,
@@ -118,11 +120,28 @@ function stateOf(store: Map<string, unknown>): TransportState {
   return s;
 }
 
+/** Where a ride's steps count from: its post, or one step before its booked moment when that is later. */
+function stepsFromMs(r: StoredRide): number {
+  return r.bookedAtMs === null ? r.createdAtMs : Math.max(r.createdAtMs, r.bookedAtMs - rideStepMs());
+}
+
 function statusOf(r: StoredRide, now: number): number {
   if (r.fixedStatus !== undefined) return r.fixedStatus;
-  if (r.booked) return AWAITING;
-  const steps = Math.floor((now - r.createdAtMs) / rideStepMs());
+  // Before the first step, even long before a booked one, the ride awaits its driver.
+  const steps = Math.max(0, Math.floor((now - stepsFromMs(r)) / rideStepMs()));
   return [AWAITING, DRIVER_ON_THE_WAY, UNDER_WAY][steps] ?? DELIVERED;
+}
+
+/** "2024-01-05" and "9:5" as that local moment; null when either is "null" or unreadable. */
+export function bookedMoment(day: string | null, hour: string | null): number | null {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
+  const h = /^(\d{1,2}):(\d{1,2})$/.exec(hour ?? '');
+  if (!d || !h) return null;
+  const [year, month, date, hours, minutes] = [d[1], d[2], d[3], h[1], h[2]].map(Number);
+  const at = new Date(year, month - 1, date, hours, minutes);
+  // 31 February, 25:00 and the like roll over into another moment: no booking the form sends.
+  const same = at.getMonth() === month - 1 && at.getDate() === date && at.getHours() === hours && at.getMinutes() === minutes;
+  return same ? at.getTime() : null;
 }
 
 /** 0 while the customer has not rated the order. */
@@ -138,7 +157,7 @@ function driverKnown(r: StoredRide, status: number): boolean {
 function rideJson(r: StoredRide, now: number): Out {
   const status = statusOf(r, now);
   const driver = driverKnown(r, status) ? driverFor(r.type, r.id) : null;
-  const at = (steps: number) => (hasDriver(status) && r.fixedStatus === undefined ? timestamp(r.createdAtMs + steps * rideStepMs()) : null);
+  const at = (steps: number) => (hasDriver(status) && r.fixedStatus === undefined ? timestamp(stepsFromMs(r) + steps * rideStepMs()) : null);
   return {
     id: r.id,
     created_at: r.created_at,
@@ -288,7 +307,6 @@ function addNewRide(req: Request, s: TransportState) {
   if (refused) return refused;
 
   const now = Date.now();
-  const booked = (textOf(b, 'reservationday') ?? 'null') !== 'null';
   const ride: StoredRide = {
     id: s.nextId++,
     phone,
@@ -309,7 +327,7 @@ function addNewRide(req: Request, s: TransportState) {
     promocode_id: out(b.get('promocode_id')),
     cartype_id: vehicle.id,
     destphone: out(b.get('destphone')),
-    booked,
+    bookedAtMs: bookedMoment(textOf(b, 'reservationday'), textOf(b, 'reservationhour')),
     rating: 0,
     review: null,
   };

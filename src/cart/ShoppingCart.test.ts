@@ -116,3 +116,36 @@ describe('ShoppingCart', () => {
     expect(cart.getTotalAmount().toString()).toBe('0.0');
   });
 });
+
+describe('ShoppingCart listeners', () => {
+  it.each<[string, () => unknown]>([
+    ['a new line', () => add(Num.int(2), Num.int(10))],
+    ['a line added again', () => add(Num.int(1), Num.int(10))],
+    ['"+"', () => cart.incrementItemToCart(0)],
+    ['"-"', () => cart.decrementItemFromCart(0)],
+    ['the clear of a line', () => cart.deleteItemFromCart(0)],
+    ['emptying the cart', () => cart.deleteAllCart()],
+  ])('are told once of %s, with a new version', (_name, change) => {
+    add(Num.int(1), Num.int(10));
+    const before = cart.version;
+    let calls = 0;
+    const stop = cart.subscribe(() => calls++);
+    change();
+    stop();
+    expect(calls).toBe(1);
+    expect(cart.version).not.toBe(before);
+    // unsubscribed: the next change tells no one
+    add(Num.int(3), Num.int(10));
+    expect(calls).toBe(1);
+  });
+
+  it('are not told when an empty cart is emptied', () => {
+    let calls = 0;
+    const stop = cart.subscribe(() => calls++);
+    const before = cart.version;
+    cart.deleteAllCart();
+    stop();
+    expect(calls).toBe(0);
+    expect(cart.version).toBe(before);
+  });
+});

@@ -43,11 +43,24 @@ export class ShoppingCart {
   private _uuid: string[] = [];
   private _cartItem: CartItem | undefined;
   private _message: CartResponseWrapper | undefined;
+  private _version = 0;
+  private readonly listeners = new Set<() => void>();
 
   /** Always the same cart: the first call creates it, later ones return it. */
   constructor() {
     if (ShoppingCart._instance) return ShoppingCart._instance;
     ShoppingCart._instance = this;
+  }
+
+  /** Told after every change of the lines; returns the unsubscribe function. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** A new number after every change of the lines: a view reads the cart again when it moves. */
+  get version(): number {
+    return this._version;
   }
 
   /** The lines themselves (not a copy). */
@@ -92,6 +105,7 @@ export class ShoppingCart {
       this._cartItemList.push(line);
     }
     this._message = new CartResponseWrapper(ITEM_ADDED);
+    this.changed();
     return this._message;
   }
 
@@ -99,6 +113,7 @@ export class ShoppingCart {
     const line = this.lineAt(index);
     line.quantity += 1;
     line.subTotal = wholeUnits(line.quantity, line.unitPrice);
+    this.changed();
     return new CartResponseWrapper(ITEM_ADDED);
   }
 
@@ -111,6 +126,7 @@ export class ShoppingCart {
       line.quantity -= 1;
       line.subTotal = wholeUnits(line.quantity, line.unitPrice);
     }
+    this.changed();
     return new CartResponseWrapper(ITEM_REMOVED);
   }
 
@@ -142,8 +158,16 @@ export class ShoppingCart {
 
   /** New empty lists: a list obtained earlier through `cartItem` keeps its lines. */
   deleteAllCart(): void {
+    // Emptying an empty cart tells no one: a dashboard empties it while it draws.
+    const hadLines = this._cartItemList.length > 0;
     this._cartItemList = [];
     this._uuid = [];
+    if (hadLines) this.changed();
+  }
+
+  private changed(): void {
+    this._version++;
+    for (const listener of [...this.listeners]) listener();
   }
 
   private lineAt(index: number): CartItem {

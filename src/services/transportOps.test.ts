@@ -179,10 +179,15 @@ describe('a ride from post to review', () => {
     expect((await api.transport.fetchStackVtcRideByphone('661000001')).id).toBeNull();
   });
 
-  it('keeps a ride booked for later waiting', async () => {
-    const booked = (await api.transport.postRide(...rideArgs({ 4: '661000002', 21: '2026-03-01', 22: '9:5' })))!;
-    await sleep(400);
-    expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(99999);
+  it.each([
+    { when: 'a day ahead waits for its driver', dayMs: 86_400_000, status: 99999 },
+    { when: 'a day already past moves like a ride for now', dayMs: -86_400_000, status: 4 },
+  ])('a ride booked for $when', async ({ dayMs, status }) => {
+    const d = new Date(Date.now() + dayMs);
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const booked = (await api.transport.postRide(...rideArgs({ 4: '661000002', 21: day, 22: '9:5' })))!;
+    await sleep(600);
+    expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(status);
   });
 
   it('is refused with 402 for a vehicle type without a driver on duty', async () => {

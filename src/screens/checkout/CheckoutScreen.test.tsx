@@ -5,6 +5,7 @@ import type { HttpResponse } from '../../services/http';
 import { BASE, ScriptedHttp, deferred, installFakes, openOverHome, recordNotices, settle, standIn, type Answer } from '../../test/kits/screenKit';
 import { overlay } from '../../ui/feedback';
 import CheckoutScreen from './CheckoutScreen';
+import HomeCartScreen from './HomeCartScreen';
 import { fillCart, variant } from './testKit';
 
 /** Posts answered per path, like the reads; what was posted is kept. */
@@ -57,6 +58,8 @@ interface Setup {
   posts?: Record<string, Answer>;
   reads?: Record<string, Answer>;
   geolocation?: FakeGeolocation;
+  /** Opened from the real cart screen's "Continuez" rather than over a stand-in. */
+  fromCart?: boolean;
 }
 
 async function openCheckout(o: Setup = {}) {
@@ -71,8 +74,12 @@ async function openCheckout(o: Setup = {}) {
   installPlatform({ geolocation });
   logged = captureLog();
   notices = recordNotices();
-  const s = openOverHome('CheckoutScreen', undefined, routes);
+  const s = o.fromCart ? openOverHome('HomeCartScreen', undefined, { ...routes, HomeCartScreen }) : openOverHome('CheckoutScreen', undefined, routes);
   await settle();
+  if (o.fromCart) {
+    fireEvent.click(screen.getByRole('button', { name: 'Continuez' }));
+    await settle();
+  }
 
   /** The location link, then the picker answered with `at` (undefined: left with back). */
   const pick = async (at: Position | undefined) => {
@@ -374,19 +381,34 @@ describe('CheckoutScreen order', () => {
     expect(s.http.postsTo('addorder')).toHaveLength(2);
   });
 
-  it('an order accepted after the checkout closed still empties the cart, and opens nothing', async () => {
-    const cart = oneLine();
+  it.each<{ name: string; ints: Record<string, number>; strings: Record<string, string>; stack: string[] }>([
+    { name: 'type 0 (unset): the emptied cart screen', ints: {}, strings: {}, stack: ['Home', 'HomeCartScreen'] },
+    { name: 'type 1 "big": the big store on top', ints: { franchise_type: 1 }, strings: { franchisesize: 'big' }, stack: ['Home', 'HomeCartScreen', 'FoodDashboard'] },
+    { name: 'type 2: the restaurant dashboard as a new task', ints: { franchise_type: 2 }, strings: {}, stack: ['RestauDashboard'] },
+    { name: 'type 3: the emptied cart screen', ints: { franchise_type: 3 }, strings: {}, stack: ['Home', 'HomeCartScreen'] },
+  ])('an order accepted after the checkout closed over the cart screen: emptied cart, success screen, then $name', async ({ ints, strings, stack }) => {
+    const cart = fillCart([{ product: variant(11, '1000', { name: 'Couscous royal' }), unitPrice: '1000' }]);
     const held = deferred();
-    const s = await openCheckout({ strings: { phoneN: '550123456' }, posts: { addorder: () => held.promise } });
+    const s = await openCheckout({ strings: { phoneN: '550123456', ...strings }, ints, posts: { addorder: () => held.promise }, fromCart: true });
     await s.pick(PICKED);
     await s.confirm();
-    act(() => void s.nav.pop());
+    expect(s.http.postsTo('addorder')).toHaveLength(1);
+    // back while the post is pending; the type read before it still counts
+    act(() => void s.nav.maybePop());
     await settle();
-    expect(overlay.state.kind).toBe('hidden');
+    s.kv.entries.delete('franchise_type');
+    expect(s.routes()).toEqual(['Home', 'HomeCartScreen']);
+    expect(screen.getByTestId('cart-total').textContent).toBe('Total: 1000.00 دج');
     held.answer('');
     await settle();
     expect(cart.getCartItemCount()).toBe(0);
-    expect(s.routes()).toEqual(['Home']);
+    expect(s.routes()).toEqual(['Home', 'HomeCartScreen', 'OrderSuccessScreen']);
+    const cartScreen = document.querySelector('[data-nav-route="HomeCartScreen"]')!;
+    expect(within(cartScreen as HTMLElement).getByText('Votre panier est vide ...')).toBeInTheDocument();
+    expect(cartScreen.querySelector('[data-testid="cart-total"]')).toBeNull();
+    act(() => void s.nav.pop());
+    await settle();
+    expect(s.routes()).toEqual(stack);
   });
 });
 

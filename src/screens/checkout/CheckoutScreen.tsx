@@ -207,14 +207,16 @@ export default function CheckoutScreen() {
       toast.long(answer);
       return;
     }
-    // The order exists: the cart is emptied even when the checkout has closed meanwhile.
+    // The order exists. A checkout closed during the post still tells the customer and lands them.
     cart.deleteAllCart();
-    if (!shown()) return;
-    redraw();
+    const stayed = shown();
+    if (stayed) redraw();
     await navigator.push('OrderSuccessScreen');
-    if (shown()) land(type, size);
+    if (stayed && !shown()) return;
+    land(type, size);
   };
 
+  // A checkout already closed has nothing to close, and a dashboard goes on top of what is shown.
   const land = (type: number, size: string) => {
     if (type === 0) closeSelf();
     else if (type === 1) void navigator.push(size === 'big' ? 'FoodDashboard' : 'RestauDashboard', { clearCart: true });

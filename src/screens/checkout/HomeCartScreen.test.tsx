@@ -106,15 +106,45 @@ describe('HomeCartScreen', () => {
     expect(total()).toBe('Total: 200.00 دج');
   });
 
-  it('"Continuez" opens the checkout, and an order emptied cart shows once it closes', async () => {
+  it('"Continuez" opens the checkout; the cart emptied under it shows at once, and after it closes', async () => {
     const cart = fillCart([{ product: variant(4, '100'), unitPrice: '100' }]);
     const s = await openCart();
     await s.user.click(screen.getByRole('button', { name: 'Continuez' }));
     expect(s.routes()).toEqual(['Home', 'HomeCartScreen', 'CheckoutScreen']);
-    cart.deleteAllCart();
+    act(() => cart.deleteAllCart());
+    expect(screen.getByText('Votre panier est vide ...')).toBeInTheDocument();
     act(() => s.nav.pop());
     await settle();
     expect(screen.getByText('Votre panier est vide ...')).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-total')).toBeNull();
+  });
+
+  it('follows a change the cart makes while it is on top, with nothing closing', async () => {
+    const cart = fillCart([{ product: variant(1, '100', { name: 'A' }), unitPrice: '100' }]);
+    await openCart();
+    act(() => void cart.addToCart({ productId: variant(2, '40').id, unitPrice: variant(2, '40').price, productDetailsObject: variant(2, '40', { name: 'B' }) }));
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['A', 'B']);
+    expect(total()).toBe('Total: 140.00 دج');
+    act(() => cart.deleteAllCart());
+    expect(screen.getByText('Votre panier est vide ...')).toBeInTheDocument();
+  });
+
+  it.each([
+    { button: 'Plus', left: ['B'], quantities: ['3'], total: 'Total: 120.00 دج' },
+    { button: 'Moins', left: ['B'], quantities: ['1'], total: 'Total: 40.00 دج' },
+    { button: 'Retirer', left: [], quantities: [], total: null },
+  ])('"$button" acts on its own line, found when tapped, even when a line drawn before it went unseen', async ({ button, left, quantities, total: want }) => {
+    const cart = fillCart([
+      { product: variant(1, '100', { name: 'A' }), unitPrice: '100' },
+      { product: variant(2, '40', { name: 'B' }), unitPrice: '40', quantity: 2 },
+    ]);
+    await openCart();
+    // the list loses A, drawn before B, without the screen being told
+    cart.cartItem.splice(0, 1);
+    fireEvent.click(within(cards()[1]).getByRole('button', { name: button }));
+    expect(cart.cartItem.map((l) => l.productDetails.name)).toEqual(left);
+    expect(screen.queryAllByTestId('quantity').map((q) => q.textContent)).toEqual(quantities);
+    expect(screen.queryByTestId('cart-total')?.textContent ?? null).toBe(want);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The cart screen: the lines of the one cart with their quantity controls, the total and the way on
 // to the checkout. It changes the cart only through the cart's own operations.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +10,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { ShoppingCart, type CartItem } from '../../cart';
-import { useNavigator, useStillShown } from '../../nav';
+import { useNavigator } from '../../nav';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { settings } from '../../settings';
@@ -98,9 +98,11 @@ function LineCard({ line, onOpen, onIncrement, onDecrement, onClear }: LineCardP
 
 export default function HomeCartScreen() {
   const navigator = useNavigator();
-  const shown = useStillShown();
   const [cart] = useState(() => new ShoppingCart());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Drawn again at every change of the cart, whoever makes it: an order accepted after its
+  // checkout closed empties the cart under this screen.
+  const readVersion = () => cart.version;
+  useSyncExternalStore(cart.subscribe, readVersion, readVersion);
   // Prepared with the state, loaded when the screen starts, released when it closes; never shown.
   const [banner] = useState(() => new HomeBanner(settings.adsBannerUnitId, platform.ads));
   useEffect(() => {
@@ -111,21 +113,20 @@ export default function HomeCartScreen() {
   // One screen opened at a time: a double tap on a line or on "Continuez" opens one.
   const { run: openOnce } = useInFlight();
 
-  const change = (operation: () => unknown) => {
-    operation();
-    redraw();
+  /** Runs `operation` on the line's place as it is when tapped; nothing when the line has gone. */
+  const onLine = (line: CartItem, operation: (index: number) => unknown) => {
+    const index = cart.cartItem.indexOf(line);
+    if (index >= 0) operation(index);
   };
 
   const openDetails = (line: CartItem) =>
     openOnce(async () => {
       await navigator.push('ProdDetails', { franchiseProductId: line.productDetails.franchiseproduct_id, cart });
-      if (shown()) redraw();
     });
 
   const continueToCheckout = () =>
     openOnce(async () => {
       await navigator.push('CheckoutScreen');
-      if (shown()) redraw();
     });
 
   const lines = cart.cartItem;
@@ -148,14 +149,14 @@ export default function HomeCartScreen() {
       ) : (
         <>
           <Box role="list" aria-label="Cart" sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {lines.map((line, index) => (
+            {lines.map((line) => (
               <LineCard
                 key={line.uuid}
                 line={line}
                 onOpen={() => void openDetails(line)}
-                onIncrement={() => change(() => cart.incrementItemToCart(index))}
-                onDecrement={() => change(() => cart.decrementItemFromCart(index))}
-                onClear={() => change(() => cart.deleteItemFromCart(index))}
+                onIncrement={() => onLine(line, (k) => cart.incrementItemToCart(k))}
+                onDecrement={() => onLine(line, (k) => cart.decrementItemFromCart(k))}
+                onClear={() => onLine(line, (k) => cart.deleteItemFromCart(k))}
               />
             ))}
             <Box sx={{ flex: 'none', height: 30 }} />

@@ -12,8 +12,8 @@ const STORES = 'getfranchisesbycommune';
 const BANNERS = 'getmarketsbannersbycommune';
 const Q = 'commune=Bab%20Ezzouar';
 
-const baraka = shopJson({ id: 3, name: 'El Baraka', size: 'big', jobtype: 2, likes: 15, liked: 0 });
-const amine = shopJson({ id: 6, name: 'Chez Amine', size: 'small', jobtype: 2, likes: 5, liked: 1, open: false });
+const baraka = shopJson({ id: 3, name: 'El Baraka', size: 'big', jobtype: 1, likes: 15, liked: 0 });
+const amine = shopJson({ id: 6, name: 'Chez Amine', size: 'small', jobtype: 1, likes: 5, liked: 1, open: false });
 
 function start(opts: { strings?: Record<string, string>; ints?: Record<string, number>; answers?: Record<string, Answer> } = {}): Lists {
   return startLists({
@@ -107,8 +107,8 @@ describe('SuperetsScreenNew search', () => {
 
 describe('SuperetsScreenNew taps', () => {
   it.each([
-    ['a big store', 'Ouvrir El Baraka', 'FoodDashboard', { franchise_id: 3, franchise_type: 2, franchisesize: 'big' }],
-    ['a closed small store', 'Ouvrir Chez Amine', 'RestauDashboard', { franchise_id: 6, franchise_type: 2, franchisesize: 'small' }],
+    ['a big store', 'Ouvrir El Baraka', 'FoodDashboard', { franchise_id: 3, franchise_type: 1, franchisesize: 'big' }],
+    ['a closed small store', 'Ouvrir Chez Amine', 'RestauDashboard', { franchise_id: 6, franchise_type: 1, franchisesize: 'small' }],
   ])('%s stores its keys and opens %s', async (_, button, route, stored) => {
     const s = start();
     await shown();
