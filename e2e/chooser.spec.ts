@@ -48,6 +48,15 @@ async function dropOffAt(page: Page, typed: string, suggestion: string, place: s
   await confirm(page).click();
 }
 
+/** Drags the map from its middle by a few fingers' widths. */
+async function dragMap(page: Page) {
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 - 40, { steps: 8 });
+  await page.mouse.up();
+}
+
 test('rides: the rides tile, the pick-up from the device position, a searched drop-off, the ride form', async ({ page, appUrl, backend }) => {
   await page.goto(appUrl);
   await chooseCommune(page, 'Alger', 'Cheraga');
@@ -103,14 +112,54 @@ test.describe('with the device position refused', () => {
     await page.screenshot({ path: `${ARTIFACTS}/chooser-refused-1.png`, animations: 'disabled' });
     await page.getByRole('button', { name: 'إخفاء' }).click();
 
-    const map = (await page.locator('.leaflet-container').boundingBox())!;
-    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(map.x + map.width / 2 - 60, map.y + map.height / 2 - 40, { steps: 8 });
-    await page.mouse.up();
+    await dragMap(page);
     await expect(confirm(page)).toBeEnabled();
     await confirm(page).click();
     await expect(pickUp(page)).toHaveValue('Rue des Frères Boudiaf Cheraga');
     await expect(confirm(page)).toHaveText('تأكيد موقع الوصول');
   });
+});
+
+test.describe('a place whose position is not on the earth', () => {
+  // The details answer of the USTHB suggestion, with its position replaced.
+  const details = (lat: string, lng: string) =>
+    `{"html_attributions":[],"result":{"address_components":[{"long_name":"Route de l'Université","short_name":"Route de l'Université","types":["route"]},` +
+    `{"long_name":"Bab Ezzouar","short_name":"Bab Ezzouar","types":["locality"]}],"geometry":{"location":{"lat":${lat},"lng":${lng}}},` +
+    `"name":"USTHB","place_id":"pl-usthb"},"status":"OK"}`;
+
+  for (const [name, lat, lng] of [
+    ['1e300 degrees', '1e300', '1e300'],
+    ['a latitude of 91', '91', '3.1808'],
+    ['a longitude of -181', '36.7125', '-181'],
+  ] as const) {
+    test(`a details answer with ${name} changes nothing, and the chooser goes on answering`, async ({ page, appUrl, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const logged: string[] = [];
+      page.on('console', (m) => logged.push(m.text()));
+      await page.goto(appUrl);
+      await chooseCommune(page, 'Alger', 'Cheraga');
+      await page.getByRole('button', { name: 'Taxi VTC' }).click();
+      await pickUpFromDevice(page);
+
+      await backend.force({ path: 'maps/api/place/details/json', status: 200, body: details(lat, lng) });
+      await dropOff(page).fill('usthb');
+      await page.getByRole('option', { name: 'USTHB, Bab Ezzouar, Algérie' }).click();
+      await expect.poll(() => logged.some((l) => l.startsWith('place details:'))).toBe(true);
+      await mapAtRest(page);
+
+      // Nothing changed: the typed text stays, and the confirm still asks for the drop-off point.
+      await expect(dropOff(page)).toHaveValue('usthb');
+      await expect(confirm(page)).toHaveText('تأكيد موقع الوصول');
+      expect(errors).toEqual([]);
+      await page.screenshot({ path: `${ARTIFACTS}/chooser-bad-place-${lat}.png` });
+
+      // The map still follows a drag, and the confirm opens the form.
+      await dragMap(page);
+      await mapAtRest(page);
+      await confirm(page).tap();
+      await expect(page.locator('[data-nav-route="TransportHomeScreen"]').getByTestId('trip-distance')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -8,7 +8,7 @@ import { colors } from '../../../app/theme';
 import type { SuggestionJson } from '../../../model/transport';
 import { LatLng } from '../../../model/transport';
 import { useCloseSelf, useIsScreenVisible, useNavigator, useStillShown, type PageProps } from '../../../nav';
-import { errorText, log, platform, type Position } from '../../../platform';
+import { errorText, isPosition, log, platform, type Position } from '../../../platform';
 import { MapView, useMapControllerCompletion, type CameraPosition } from '../../../platform/mapView';
 import { ApiService } from '../../../services/ApiService';
 import { communeKey, isMissing, phoneKey } from '../../../store';
@@ -174,7 +174,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   };
 
   const setStartingLocation = async (latitude: number | null, longitude: number | null) => {
-    if (latitude === null || longitude === null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return currentLocation();
+    if (latitude === null || longitude === null || !isPosition(latitude, longitude)) return currentLocation();
     const controller = await completion.future;
     if (stillShown()) await controller.animateCamera({ latitude, longitude }, PICKER_ZOOM);
   };
