@@ -120,6 +120,49 @@ test.describe('with the device position refused', () => {
   });
 });
 
+test.describe('with the device position refused, the snack bar above the tab bar', () => {
+  test.use({ permissions: [] });
+
+  test('leaves the tab bar to the finger: a tab tap switches tabs while it shows, and its "إخفاء" still hides it', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await chooseCommune(page, 'Alger', 'Cheraga');
+    await page.getByRole('button', { name: 'Taxi VTC' }).click();
+    const snack = page.getByRole('alert').filter({ hasText: 'لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل' });
+    await expect(snack).toBeVisible();
+    const item = (i: number) => page.locator(`[data-bar-item="${i}"]`);
+    await expect(item(0)).toHaveAttribute('aria-current', 'page');
+    // Drawn above the bar and the map's confirm button once its entrance is over.
+    await expect(async () => {
+      const box = (await snack.boundingBox())!;
+      for (const below of [page.getByRole('navigation', { name: 'Navigation' }), confirm(page)]) {
+        expect(box.y + box.height).toBeLessThanOrEqual((await below.boundingBox())!.y);
+      }
+    }).toPass({ timeout: 10_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/chooser-refused-snack-over-bar.png` });
+
+    // The map dragged, the confirm takes a finger too.
+    await dragMap(page);
+    await mapAtRest(page);
+    await confirm(page).tap({ timeout: 5000 });
+    await expect(pickUp(page)).toHaveValue('Rue des Frères Boudiaf Cheraga');
+    await expect(snack).toBeVisible();
+
+    // A finger on "Ordres", then on "Categories": each tab opens, the snack bar stays.
+    for (const tab of [2, 1]) {
+      await item(tab).tap({ timeout: 5000 });
+      await expect(item(tab)).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator(`[data-shell-page="${tab}"]`)).toBeVisible();
+      await expect(snack).toBeVisible();
+    }
+    await page.screenshot({ path: `${ARTIFACTS}/chooser-refused-snack-points-tab.png` });
+
+    await snack.getByRole('button', { name: 'إخفاء' }).tap({ timeout: 5000 });
+    await expect(snack).toBeHidden();
+    await item(0).tap({ timeout: 5000 });
+    await expect(page.getByTestId('transport-chooser')).toBeVisible();
+  });
+});
+
 test.describe('a place whose position is not on the earth', () => {
   // The details answer of the USTHB suggestion, with its position replaced.
   const details = (lat: string, lng: string) =>

@@ -20,6 +20,7 @@ import {
   useInFlight,
   useNewestWins,
   useScreenSize,
+  useKeptClearOfSnackBars,
   useStartOnce,
   withOverlay,
 } from '../../../ui';
@@ -333,6 +334,10 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
     );
   };
 
+  // The refused-position snack bar shows while the map is dragged: it is drawn above the confirm.
+  const confirmRef = useRef<HTMLButtonElement>(null);
+  useKeptClearOfSnackBars(confirmRef);
+
   const enabled = confirmEnabled(st);
   return (
     <Box
@@ -368,6 +373,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
         <MapView initialCamera={PICKER_START_CAMERA} myLocation label="Carte" onMapCreated={completion.complete} onCameraMove={onCameraMove} />
         <MapCentrePin />
         <Button
+          ref={confirmRef}
           variant="contained"
           disableElevation
           disabled={!enabled}
