@@ -19,6 +19,18 @@ test('a signed-out customer likes a restaurant after signing in by SMS code', as
 
   await like.click();
   await signIn(page, '0661987654');
+  // The welcome snack bar is drawn above the shell's tab bar, which a finger still reaches.
+  const welcome = page.getByRole('alert').filter({ hasText: 'Success, Bienvenu' });
+  await expect(welcome).toBeVisible();
+  const clear = await page.waitForFunction(() => {
+    const snack = Array.from(document.querySelectorAll('[role="alert"]')).find((e) => e.textContent?.includes('Success, Bienvenu'));
+    const bar = document.querySelector('nav[aria-label="Navigation"]');
+    if (!snack || !bar || getComputedStyle(snack).opacity !== '1') return null;
+    return { snackBottom: snack.getBoundingClientRect().bottom, barTop: bar.getBoundingClientRect().top };
+  });
+  const { snackBottom, barTop } = (await clear.jsonValue())!;
+  expect(snackBottom).toBeLessThanOrEqual(barTop);
+  await page.screenshot({ path: `${ARTIFACTS}/lists-welcome-over-bar.png` });
 
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect(like).toHaveText(String(before + 1));

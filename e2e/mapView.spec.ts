@@ -197,6 +197,59 @@ test.describe('the map view', () => {
     await expect(page.locator('.leaflet-overlay-pane path')).not.toBeAttached();
   });
 
+  test('refuses positions that are not on the earth, logs them, and goes on moving', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    const astray = { latitude: 1e300, longitude: 1e300 };
+    await openMap(page, {
+      initialCamera: CAMERA,
+      markers: [
+        { id: '1', position: START, infoWindow: { title: 'Demarrage', text: 'Cheraga' } },
+        { id: '2', position: astray, infoWindow: { title: 'Nulle part', text: '' } },
+      ],
+      polylines: [{ id: '1', points: [START, { latitude: 91, longitude: 3 }], color: 0xff01a980, width: 5 }],
+    });
+    for (const [latitude, longitude] of [[1e300, 1e300], [91, 3], [36.7, -181]]) await animate(page, latitude, longitude, 16);
+    await frames(page, 30);
+    expect(errors).toEqual([]);
+    expect(await events(page)).toEqual([]);
+    expect(await camera(page)).toEqual({ target: START, zoom: 16, bearing: 0, tilt: 0 });
+    expect(await page.locator('.leaflet-marker-icon').evaluateAll((els) => els.map((el) => el.getAttribute('alt')))).toEqual(['Demarrage']);
+    await expect(page.locator('.leaflet-overlay-pane path')).not.toBeAttached();
+    expect(logged.filter((l) => l.startsWith('map view:'))).toEqual([
+      'map view: marker "2" at (1e+300, 1e+300), route line "1" refused',
+      'map view: camera move to (1e+300, 1e+300) at zoom 16 refused',
+      'map view: camera move to (91, 3) at zoom 16 refused',
+      'map view: camera move to (36.7, -181) at zoom 16 refused',
+    ]);
+
+    // Still the map it was: it follows a drag and flies where it is asked.
+    await drag(page, 200, 400, -120, 80);
+    await animate(page, 36.7213, 3.1871, 15);
+    expect((await events(page)).at(-1)).toEqual({ target: { latitude: 36.7213, longitude: 3.1871 }, zoom: 15, bearing: 0, tilt: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  test('tells the centre of a map dragged across the date line within ±180, and flies back the short way', async ({ page }) => {
+    await openMap(page, { initialCamera: { target: { latitude: 0, longitude: 170 }, zoom: 2 } });
+    // 1024 pixels go round the world at zoom 2: 200 pixels to the left are some 70 degrees east.
+    await drag(page, 300, 400, -200, 0);
+    await frames(page);
+    const east = await camera(page);
+    expect(east.target.longitude).toBeLessThan(-100);
+    expect(east.target.longitude).toBeGreaterThan(-140);
+    expect((await events(page)).every((e) => Math.abs(e.target.longitude) <= 180)).toBe(true);
+
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.events.splice(0));
+    await animate(page, 0, 170, 2);
+    const back = await events(page);
+    expect(back.at(-1)).toEqual({ target: { latitude: 0, longitude: 170 }, zoom: 2, bearing: 0, tilt: 0 });
+    // Westward over the date line, never through the meridian on the far side.
+    expect(back.every((e) => Math.abs(e.target.longitude) > 100)).toBe(true);
+  });
+
   test('keeps a drag on the map for the map inside a scrolling page', async ({ page }) => {
     await openMap(page, { initialCamera: CAMERA }, 'scrolling');
     const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 // The customer's notices as framework-free stores: the loading overlay, toasts and snack bars.
 // ui/feedback draws them and re-exports them to screens; services use them from here.
-export { overlay, snackbar, toast } from './instances';
+export { bottomControls, overlay, snackbar, toast } from './instances';
+export { BottomControlsStore } from './BottomControlsStore';
 export { OverlayStore, type OverlayState } from './OverlayStore';
 export { ToastStore, type Toast } from './ToastStore';
 export { SnackbarStore, type Snack, type SnackbarOptions } from './SnackbarStore';

@@ -1,4 +1,4 @@
-import { FakeGeolocation, PositionError, lazyGeolocation, type Position } from './Geolocation';
+import { FakeGeolocation, PositionError, isPosition, lazyGeolocation, type Position } from './Geolocation';
 import { WebGeolocation } from './WebGeolocation';
 
 type Outcome = { lat: number; lng: number } | { code: 1 | 2 | 3; message: string } | 'never';
@@ -128,6 +128,15 @@ describe('WebGeolocation', () => {
       await expect(read).rejects.toMatchObject({ reason, message });
     });
 
+    it.each([
+      [{ lat: 1e300, lng: 1e300 }, 'the device gave no position on the earth: (1e+300, 1e+300)'],
+      [{ lat: NaN, lng: 3.1 }, 'the device gave no position on the earth: (NaN, 3.1)'],
+      [{ lat: 36.7, lng: -181 }, 'the device gave no position on the earth: (36.7, -181)'],
+    ])('fails a reading %o that is no position as no fix', async (outcome, message) => {
+      const read = new WebGeolocation(browser({ reads: [outcome] }).nav).getCurrentPosition();
+      await expect(read).rejects.toMatchObject({ name: 'PositionError', reason: 'unavailable', message });
+    });
+
     it('fails with a time-out when the browser never answers', async () => {
       vi.useFakeTimers();
       try {
@@ -151,6 +160,40 @@ describe('WebGeolocation', () => {
     b.move(36.2, 3.2);
     expect(seen).toEqual([{ latitude: 36.1, longitude: 3.1 }]);
     expect(b.cleared).toEqual([1]);
+  });
+
+  it('tells a followed reading that is no position as an error, and goes on following', () => {
+    const b = browser({});
+    const seen: Position[] = [];
+    const errors: string[] = [];
+    new WebGeolocation(b.nav).watchPosition(
+      (p) => seen.push(p),
+      (e) => errors.push(`${e.reason}: ${e.message}`),
+    );
+    b.move(91, 3.1);
+    b.move(36.1, 3.1);
+    expect(seen).toEqual([{ latitude: 36.1, longitude: 3.1 }]);
+    expect(errors).toEqual(['unavailable: the device gave no position on the earth: (91, 3.1)']);
+  });
+});
+
+describe('isPosition', () => {
+  it.each([
+    [90, 180, true],
+    [-90, -180, true],
+    [0, 0, true],
+    [36.7125, 3.1808, true],
+    [90.0000001, 0, false],
+    [-91, 0, false],
+    [0, 180.0000001, false],
+    [0, -181, false],
+    [1e300, 1e300, false],
+    [Infinity, 0, false],
+    [0, -Infinity, false],
+    [NaN, 0, false],
+    [0, NaN, false],
+  ])('(%s, %s) is a position: %s', (latitude, longitude, expected) => {
+    expect(isPosition(latitude, longitude)).toBe(expected);
   });
 });
 

@@ -8,6 +8,14 @@ export interface Position {
 }
 
 /**
+ * A point on the earth: finite degrees, latitude within ±90 and longitude within ±180. Anything else
+ * (1e300, Infinity, NaN, 91) is no position, whoever gave it: map libraries turn it into NaN.
+ */
+export function isPosition(latitude: number, longitude: number): boolean {
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
+/**
  * `granted`; `grantedLimited` (an approximate position only; phones have it, the web never says so);
  * `denied`: not granted yet, asking may still bring a prompt; `deniedForever`: only the customer,
  * in the settings, can give it now.

@@ -1,5 +1,5 @@
 // Web adapter of the device position: the Permissions API and navigator.geolocation.
-import { PositionError } from './Geolocation';
+import { PositionError, isPosition } from './Geolocation';
 import type { Geolocation, LocationPermission, Position, PositionFailure } from './Geolocation';
 
 /** How long one reading may take before it fails. */
@@ -28,7 +28,12 @@ function positionErrorOf(e: GeolocationPositionError): PositionError {
   return new PositionError(FAILURES[e.code] ?? 'unavailable', e.message || `position error ${e.code}`);
 }
 
-const positionOf = (p: GeolocationPosition): Position => ({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+/** The reading's position; a reading that is no position on the earth is no fix. */
+function positionOf(p: GeolocationPosition): Position | PositionError {
+  const { latitude, longitude } = p.coords;
+  if (!isPosition(latitude, longitude)) return new PositionError('unavailable', `the device gave no position on the earth: (${latitude}, ${longitude})`);
+  return { latitude, longitude };
+}
 
 export class WebGeolocation implements Geolocation {
   constructor(
@@ -71,7 +76,11 @@ export class WebGeolocation implements Geolocation {
       return () => {};
     }
     const id = geolocation.watchPosition(
-      (p) => onPosition(positionOf(p)),
+      (p) => {
+        const position = positionOf(p);
+        if (position instanceof PositionError) onError?.(position);
+        else onPosition(position);
+      },
       (e) => onError?.(positionErrorOf(e)),
       { enableHighAccuracy: true },
     );
@@ -99,7 +108,9 @@ export class WebGeolocation implements Geolocation {
       geolocation.getCurrentPosition(
         (p) => {
           clearTimeout(timer);
-          resolve(positionOf(p));
+          const position = positionOf(p);
+          if (position instanceof PositionError) reject(position);
+          else resolve(position);
         },
         (e) => {
           clearTimeout(timer);

@@ -3,6 +3,7 @@ import { withLocalBackend } from '../test/localBackend';
 import { DEFAULT_POSITION } from '../../local-backend/data/gazetteer';
 import { captureLog } from '../platform/log';
 import { toast } from '../feedback';
+import { DecodeError } from '../json';
 import { LatLng } from '../model/transport';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
@@ -184,6 +185,15 @@ describe('getPlaceCoords', () => {
     expect(await reports(1)).toEqual([`${keyless('pl%2Fa%20b')}::${denied}`]);
   });
 
+  it('fails silently on a place whose position is not on the earth', async () => {
+    const result = { address_components: [{ short_name: 'USTHB' }, { short_name: 'Bab Ezzouar' }], geometry: { location: { lat: 1e300, lng: 1e300 } } };
+    await backend.control.force({ path: 'maps/api/place/details/json', ...json({ status: 'OK', result }) });
+    expect(errorText(await failure(() => ApiService.getPlaceCoords('pl-usthb')))).toBe('DecodeError: "location": (1e+300, 1e+300) is no position on the earth');
+    await sleep(30);
+    expect(toast.current).toBeNull();
+    expect(await backend.control.problems()).toEqual([]);
+  });
+
   it('fails silently on an unknown place (no result)', async () => {
     await failure(() => ApiService.getPlaceCoords('pl-nulle-part'));
     await sleep(30);
@@ -212,11 +222,22 @@ describe('getPolylines', () => {
 
   it.each([
     ['the published sample', { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }] }, [[38.5, -120.2], [40.7, -120.95], [43.252, -126.453]]],
-    ['a point off the map, kept in range', { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline([[95, 190]]) } }] }, [[90, -170]]],
+    ['points on the poles and the date line', { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline([[90, 180], [-90, -180]]) } }] }, [[90, -180], [-90, -180]]],
     ['no route', { status: 'OK', routes: [] }, []],
   ])('completes with %s', async (_name, answer, expected) => {
     await forceRoute(answer);
     expect((await route()).map((p) => [p.latitude, p.longitude])).toEqual(expected);
+  });
+
+  it.each([
+    ['a latitude of 95', [[36.75, 2.95], [95, 3]], 'polyline: (95, 3) is no position on the earth'],
+    ['a longitude of -181', [[36.75, -181]], 'polyline: (36.75, -181) is no position on the earth'],
+    ['2e30 degrees', [[2e30, 2e30]], 'polyline: (2e+30, 2e+30) is no position on the earth'],
+  ] as const)('fails quietly on a point that is not on the earth: %s', async (_name, points, message) => {
+    await forceRoute({ status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(points) } }] });
+    expect((await failure(route)) as Error).toEqual(new DecodeError(message));
+    await sleep(30);
+    expect(await backend.control.problems()).toEqual([]);
   });
 
   it.each([

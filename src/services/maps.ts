@@ -4,6 +4,7 @@
 import { DecodeError, decodeObject, floatText, listOf, optText, parseJson, record } from '../json';
 import type { JsonObject } from '../json';
 import { settings } from '../settings';
+import { isPosition } from '../platform/Geolocation';
 import { log } from '../platform/log';
 import { toast } from '../feedback';
 import { percentEncode } from './encoding';
@@ -165,6 +166,8 @@ export class MapsOps {
         const encoded = overview.get('points') ?? null;
         if (typeof encoded !== 'string') throw new DecodeError('"points": expected a text');
         points = decodePolyline(encoded);
+        const astray = points.find(([lat, lng]) => !isPosition(lat, lng));
+        if (astray) throw new DecodeError(`polyline: (${astray[0]}, ${astray[1]}) is no position on the earth`);
       } else {
         errorMessage = optText(answer, 'error_message');
       }

@@ -1,7 +1,8 @@
 // The four-item bar of the shop dashboards and of the branch tab shells, with the same items and
 // pictures: catalogue page, points, history, call. Labels are set on the items, not shown.
-import type { CSSProperties, ComponentType } from 'react';
+import { useRef, type CSSProperties, type ComponentType } from 'react';
 import type { IconProps } from './icons';
+import { useKeptClearOfSnackBars } from './keptClearOfSnackBars';
 import { Pressable } from './Pressable';
 import css from './bottomBar.module.css';
 import type { AppStoreBase } from '../store';
@@ -58,10 +59,13 @@ export interface BottomBarProps {
 }
 
 export function BottomBar({ currentIndex, store, onTap, style }: BottomBarProps) {
+  const bar = useRef<HTMLElement>(null);
+  // Its items stay tappable while a snack bar shows.
+  useKeptClearOfSnackBars(bar);
   const selectedColor = store.iconColor ?? THEME_PRIMARY;
   const unselectedColor = store.textSecondaryColor ?? THEME_TEXT_SECONDARY;
   return (
-    <nav aria-label="Navigation" className={css.bar} style={{ backgroundColor: store.appBarColor ?? THEME_PAPER, ...style }}>
+    <nav ref={bar} aria-label="Navigation" className={css.bar} style={{ backgroundColor: store.appBarColor ?? THEME_PAPER, ...style }}>
       {BAR_ITEMS.map((item, i) => {
         const selected = i === currentIndex;
         const Picture = selected ? item.selectedPicture : item.picture;

@@ -26,6 +26,7 @@ export { BackArrowIcon, CloseIcon, ExpandMoreIcon, drawnIcon, pathIcon } from '.
 export type { IconProps, IconSize } from './icons';
 export { BAR_ITEMS, BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM } from './BottomBar';
 export type { BottomBarProps } from './BottomBar';
+export { useKeptClearOfSnackBars } from './keptClearOfSnackBars';
 export { Marquee, measureTextInDom } from './Marquee';
 export type { MarqueeProps, TextMeasurer } from './Marquee';
 export { FadingEdgeScrollView } from './FadingEdgeScrollView';

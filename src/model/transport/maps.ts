@@ -1,6 +1,7 @@
 // The answers of the maps web services that the application keeps.
 import { DecodeError, Num, num, record, text } from '../../json';
 import type { JsonObject, JsonValue } from '../../json';
+import { isPosition } from '../../platform/Geolocation';
 
 function list(o: JsonObject, key: string): JsonValue[] {
   const v = o.get(key) ?? null;
@@ -83,7 +84,10 @@ function degrees(o: JsonObject, key: string): number {
 export function suggestionDetailsFromResult(result: JsonObject): SuggestionDetailsJson {
   const address = streetText(result);
   const location = record(record(result, 'geometry', self, 'fails'), 'location', self, 'fails');
-  return { lat: degrees(location, 'lat'), lng: degrees(location, 'lng'), address };
+  const lat = degrees(location, 'lat');
+  const lng = degrees(location, 'lng');
+  if (!isPosition(lat, lng)) throw new DecodeError(`"location": (${lat}, ${lng}) is no position on the earth`);
+  return { lat, lng, address };
 }
 
 export const MapsMatrixJson = { fromJson: mapsMatrixFromJson };

@@ -157,6 +157,32 @@ describe('place answers', () => {
     expect(() => suggestionDetailsFromResult(result('{"lat":"36.7","lng":3.1}'))).toThrow(new DecodeError('"lat": expected a number'));
     expect(() => suggestionDetailsFromResult(result('{"lat":36.7}'))).toThrow(new DecodeError('"lng": expected a number'));
   });
+
+  describe('a place position, which must be on the earth', () => {
+    const result = (lat: string, lng: string) =>
+      parseJson(`{"address_components":[{"short_name":"USTHB"},{"short_name":"Bab Ezzouar"}],"geometry":{"location":{"lat":${lat},"lng":${lng}}}}`) as JsonObject;
+
+    it.each([
+      ['the poles and the date line', '90', '180'],
+      ['the other pole and the other side of the date line', '-90', '-180'],
+      ['the crossing of the equator and the meridian', '0', '0'],
+      ['a place in Algiers', '36.7125', '3.1808'],
+    ])('reads %s', (_name, lat, lng) => {
+      expect(suggestionDetailsFromResult(result(lat, lng))).toEqual({ lat: Number(lat), lng: Number(lng), address: 'USTHB Bab Ezzouar' });
+    });
+
+    it.each([
+      ['1e300 degrees', '1e300', '1e300', '"location": (1e+300, 1e+300) is no position on the earth'],
+      ['a latitude that reads as Infinity', '1e400', '3.18', '"location": (Infinity, 3.18) is no position on the earth'],
+      ['a longitude that reads as -Infinity', '36.7', '-1e400', '"location": (36.7, -Infinity) is no position on the earth'],
+      ['a latitude of 91', '91', '3.18', '"location": (91, 3.18) is no position on the earth'],
+      ['a latitude of -90.000001', '-90.000001', '3.18', '"location": (-90.000001, 3.18) is no position on the earth'],
+      ['a longitude of -181', '36.7', '-181', '"location": (36.7, -181) is no position on the earth'],
+      ['a longitude of 180.5', '36.7', '180.5', '"location": (36.7, 180.5) is no position on the earth'],
+    ])('fails on %s', (_name, lat, lng, message) => {
+      expect(() => suggestionDetailsFromResult(result(lat, lng))).toThrow(new DecodeError(message));
+    });
+  });
 });
 
 describe('LatLng', () => {

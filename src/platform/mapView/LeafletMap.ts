@@ -103,7 +103,7 @@ export class LeafletMap {
     // Listened to only now: the placement above is no camera move.
     this.moves = new CameraMoves(
       {
-        center: () => positionOf(this.map.getCenter()),
+        center: () => this.center(),
         zoom: () => this.map.getZoom(),
         pixelsBetween: (a, b) => this.map.project(latLng(a)).distanceTo(this.map.project(latLng(b))),
       },
@@ -130,20 +130,37 @@ export class LeafletMap {
     this.map.setView(center, this.map.getZoom(), EXACTLY);
   }
 
+  /**
+   * The centre as a position on the earth. A map dragged round the world has a longitude beyond 180,
+   * which screens would keep as a point: it is told within ±180.
+   */
+  private center(): Position {
+    const c = this.map.getCenter();
+    // In range, it passes untouched: wrapping would add a rounding.
+    return positionOf(Math.abs(c.lng) <= 180 ? c : this.map.wrapLatLng(c));
+  }
+
+  /** The copy of `target` nearest the centre, so that a map dragged round the world goes the short way. */
+  private nearest(target: Position): L.LatLng {
+    const turns = Math.round((this.map.getCenter().lng - target.longitude) / 360);
+    return L.latLng(target.latitude, target.longitude + 360 * turns);
+  }
+
   camera(): CameraPosition {
-    return { target: positionOf(this.map.getCenter()), zoom: this.map.getZoom(), bearing: 0, tilt: 0 };
+    return { target: this.center(), zoom: this.map.getZoom(), bearing: 0, tilt: 0 };
   }
 
   animateCamera(target: Position, zoom: number): Promise<void> {
     const z = Math.min(this.map.getMaxZoom(), Math.max(this.map.getMinZoom(), zoom));
     return this.moves.animate(target, z, () => {
       const size = this.map.getSize();
+      const to = this.nearest(target);
       // Hidden, or in a browser without transforms: no animation to show, the camera goes at once.
       if (size.x === 0 || size.y === 0 || !L.Browser.any3d) {
-        this.map.setView(latLng(target), z, EXACTLY);
+        this.map.setView(to, z, EXACTLY);
         return 'done';
       }
-      this.map.flyTo(latLng(target), z, { duration: ANIMATION_S });
+      this.map.flyTo(to, z, { duration: ANIMATION_S });
       return 'animating';
     });
   }

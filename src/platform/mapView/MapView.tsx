@@ -1,6 +1,7 @@
 // The map view screens draw. Which view draws it is installed: Leaflet in the app, a fake in tests.
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { log } from '../log';
+import { useOnEarth } from './onEarth';
 import type { MapViewProps } from './types';
 
 type View = ComponentType<MapViewProps>;
@@ -43,14 +44,16 @@ class MapFailed extends Component<{ children: ReactNode }, { failed: boolean }> 
 
 /**
  * A map filling its box. It keeps every gesture made on it (dragging it inside a scrolling page moves
- * the map, never the page), and it releases what it holds when it goes.
+ * the map, never the page), and it releases what it holds when it goes. Positions that are not on the
+ * earth never reach it: they are logged and left out.
  */
 export function MapView(props: MapViewProps) {
   const View = installed;
+  const onEarth = useOnEarth(props);
   return (
     <MapFailed>
       <Suspense fallback={<Ground />}>
-        <View {...props} />
+        <View {...onEarth} />
       </Suspense>
     </MapFailed>
   );

@@ -7,6 +7,7 @@ import { MapControllerCompletion } from './mapController';
 import { render, screen } from '@testing-library/react';
 import { captureLog } from '../log';
 import { MapView, installMapView } from './MapView';
+import type { MapController, MapViewProps } from './types';
 
 /** A map whose centre and zoom the test sets; one degree is 1000 pixels. */
 function scriptedMap(center: Position, zoom = 16) {
@@ -168,5 +169,97 @@ describe('MapView', () => {
       quiet.mockRestore();
       logged.release();
     }
+  });
+});
+
+describe('MapView with positions that are not on the earth', () => {
+  const camera = { target: START, zoom: 16 };
+
+  /** Installs a view that keeps the props it was last drawn with and hands over a recording controller. */
+  function recordingView() {
+    const seen: { props: MapViewProps | null; moves: [number, number, number][] } = { props: null, moves: [] };
+    const inner: MapController = {
+      animateCamera: async (target, zoom) => void seen.moves.push([target.latitude, target.longitude, zoom]),
+      camera: () => camera,
+    };
+    installMapView((props) => {
+      seen.props = props;
+      return null;
+    });
+    return { seen, inner };
+  }
+
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.release());
+
+  it.each([
+    ['1e300 degrees', 1e300, 1e300, 16, 'map view: camera move to (1e+300, 1e+300) at zoom 16 refused'],
+    ['Infinity', Infinity, 3, 16, 'map view: camera move to (Infinity, 3) at zoom 16 refused'],
+    ['NaN', NaN, 3, 16, 'map view: camera move to (NaN, 3) at zoom 16 refused'],
+    ['a latitude of 91', 91, 3, 16, 'map view: camera move to (91, 3) at zoom 16 refused'],
+    ['a longitude of -181', 36.7, -181, 16, 'map view: camera move to (36.7, -181) at zoom 16 refused'],
+    ['a zoom that is no number', 36.7, 3, NaN, 'map view: camera move to (36.7, 3) at zoom NaN refused'],
+  ])('refuses a camera move to %s: logged, and the map is not asked', async (_name, latitude, longitude, zoom, line) => {
+    const { seen, inner } = recordingView();
+    let controller: MapController | null = null;
+    render(<MapView initialCamera={camera} onMapCreated={(c) => (controller = c)} />);
+    seen.props!.onMapCreated!(inner);
+    await controller!.animateCamera({ latitude, longitude }, zoom);
+    expect(seen.moves).toEqual([]);
+    expect(logged.lines).toEqual([line]);
+  });
+
+  it.each([
+    ['the poles and the date line', 90, 180],
+    ['the other pole and the other side', -90, -180],
+  ])('moves the camera to %s', async (_name, latitude, longitude) => {
+    const { seen, inner } = recordingView();
+    let controller: MapController | null = null;
+    render(<MapView initialCamera={camera} onMapCreated={(c) => (controller = c)} />);
+    seen.props!.onMapCreated!(inner);
+    await controller!.animateCamera({ latitude, longitude }, 16);
+    expect(seen.moves).toEqual([[latitude, longitude, 16]]);
+    expect(logged.lines).toEqual([]);
+  });
+
+  it('hands the screen one controller for the one of the map', () => {
+    const { seen, inner } = recordingView();
+    const handed: MapController[] = [];
+    render(<MapView initialCamera={camera} onMapCreated={(c) => handed.push(c)} />);
+    seen.props!.onMapCreated!(inner);
+    seen.props!.onMapCreated!(inner);
+    expect(handed[0]).toBe(handed[1]);
+  });
+
+  it('leaves out markers and route lines off the earth, and logs them once', () => {
+    const { seen } = recordingView();
+    const good = { id: '1', position: START };
+    const astray = { id: '2', position: { latitude: 1e300, longitude: 1e300 } };
+    const route = { id: 'r', points: [START, TARGET], color: 0xff01a980, width: 4 };
+    const broken = { id: 'x', points: [START, { latitude: 36.7, longitude: 200 }], color: 0xff01a980, width: 4 };
+    const { rerender } = render(<MapView initialCamera={camera} markers={[good, astray]} polylines={[route, broken]} />);
+    expect(seen.props!.markers).toEqual([good]);
+    expect(seen.props!.polylines).toEqual([route]);
+    // Drawn again with new lists of the same points: no new log line.
+    rerender(<MapView initialCamera={camera} markers={[good, astray]} polylines={[route, broken]} />);
+    expect(logged.lines).toEqual(['map view: marker "2" at (1e+300, 1e+300), route line "x" refused']);
+  });
+
+  it('passes lists on the earth as they are', () => {
+    const { seen } = recordingView();
+    const markers = [{ id: '1', position: { latitude: 90, longitude: -180 } }];
+    render(<MapView initialCamera={camera} markers={markers} />);
+    expect(seen.props!.markers).toBe(markers);
+    expect(logged.lines).toEqual([]);
+  });
+
+  it('opens on the equator at the meridian when its camera is off the earth', () => {
+    const { seen } = recordingView();
+    render(<MapView initialCamera={{ target: { latitude: 91, longitude: 3 }, zoom: 16 }} />);
+    expect(seen.props!.initialCamera).toEqual({ target: { latitude: 0, longitude: 0 }, zoom: 16 });
+    expect(logged.lines).toEqual(['map view: camera (91, 3) at zoom 16 refused']);
   });
 });

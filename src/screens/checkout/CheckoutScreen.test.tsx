@@ -152,6 +152,7 @@ describe('CheckoutScreen at opening', () => {
   it.each([
     { name: 'a stored position', doubles: { lat: 36.7, lng: 3.1 }, permission: 'granted', calls: [] as string[] },
     { name: 'no stored position, permission granted', doubles: {} as Record<string, number>, permission: 'granted', calls: ['check', 'read'] },
+    { name: 'a stored position that is not on the earth, permission granted', doubles: { lat: 1e300, lng: 3.1 }, permission: 'granted', calls: ['check', 'read'] },
     { name: 'a stored latitude of 0, permission not yet given', doubles: { lat: 0, lng: 3.1 }, permission: 'denied', calls: ['check'] },
   ])('with $name, the device is read only when it needs no asking', async ({ doubles, permission, calls }) => {
     oneLine();

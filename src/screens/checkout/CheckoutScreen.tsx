@@ -10,7 +10,7 @@ import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, latKey, lngKey, phoneKey, type DeviceKey } from '../../store';
+import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
@@ -124,10 +124,8 @@ export default function CheckoutScreen() {
   // is already granted, so that the customer is never asked for it here.
   const setLocation = async () => {
     try {
-      const lat = (await latKey.read()) ?? 0;
-      const lng = (await lngKey.read()) ?? 0;
-      let start = { latitude: lat, longitude: lng };
-      if (lat === 0 || lng === 0) {
+      let start = (await readPickedPosition()) ?? { latitude: 0, longitude: 0 };
+      if (start.latitude === 0 || start.longitude === 0) {
         if ((await platform.geolocation.checkPermission()) !== 'granted') return;
         start = await platform.geolocation.getCurrentPosition();
       }

@@ -110,6 +110,7 @@ describe('StoreCheckoutScreen opening', () => {
   it.each([
     ['a position stored by an earlier pick', { lat: 36.75, lng: 3.06 }, undefined, []],
     ['no stored position', {}, undefined, ['read']],
+    ['a stored position that is not on the earth', { lat: 95, lng: 3.06 }, undefined, ['read']],
     ['a device position that cannot be read', { lat: 36.75, lng: 0 }, new PositionError('unavailable', 'no fix'), ['read']],
   ])('with %s, nothing counts as picked: the link asks for a position and a confirm only shows the toast', async (_, numbers, device, reads) => {
     const s = start({ strings: { phoneN: '550123456' }, numbers, device });

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { errorText, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
-import { isMissing, latKey, lngKey, phoneKey } from '../../store';
+import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
@@ -53,8 +53,9 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
     let lat = 0;
     let lng = 0;
     try {
-      lat = (await latKey.read()) ?? 0;
-      lng = (await lngKey.read()) ?? 0;
+      const stored = await readPickedPosition();
+      lat = stored?.latitude ?? 0;
+      lng = stored?.longitude ?? 0;
     } catch (e) {
       log(errorText(e));
     }

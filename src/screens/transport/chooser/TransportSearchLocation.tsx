@@ -8,7 +8,7 @@ import { colors } from '../../../app/theme';
 import type { SuggestionJson } from '../../../model/transport';
 import { LatLng } from '../../../model/transport';
 import { useCloseSelf, useIsScreenVisible, useNavigator, useStillShown, type PageProps } from '../../../nav';
-import { errorText, log, platform, type Position } from '../../../platform';
+import { errorText, isPosition, log, platform, type Position } from '../../../platform';
 import { MapView, useMapControllerCompletion, type CameraPosition } from '../../../platform/mapView';
 import { ApiService } from '../../../services/ApiService';
 import { communeKey, isMissing, phoneKey } from '../../../store';
@@ -20,6 +20,7 @@ import {
   useInFlight,
   useNewestWins,
   useScreenSize,
+  useKeptClearOfSnackBars,
   useStartOnce,
   withOverlay,
 } from '../../../ui';
@@ -174,7 +175,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   };
 
   const setStartingLocation = async (latitude: number | null, longitude: number | null) => {
-    if (latitude === null || longitude === null || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return currentLocation();
+    if (latitude === null || longitude === null || !isPosition(latitude, longitude)) return currentLocation();
     const controller = await completion.future;
     if (stillShown()) await controller.animateCamera({ latitude, longitude }, PICKER_ZOOM);
   };
@@ -333,6 +334,10 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
     );
   };
 
+  // The refused-position snack bar shows while the map is dragged: it is drawn above the confirm.
+  const confirmRef = useRef<HTMLButtonElement>(null);
+  useKeptClearOfSnackBars(confirmRef);
+
   const enabled = confirmEnabled(st);
   return (
     <Box
@@ -368,6 +373,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
         <MapView initialCamera={PICKER_START_CAMERA} myLocation label="Carte" onMapCreated={completion.complete} onCameraMove={onCameraMove} />
         <MapCentrePin />
         <Button
+          ref={confirmRef}
           variant="contained"
           disableElevation
           disabled={!enabled}

@@ -1,7 +1,7 @@
 // What the tracking screens and the history cards read off a ride: the status text, the map
 // positions and the money lines of the page.
 import type { Num } from '../../../json';
-import type { Position } from '../../../platform';
+import { isPosition, type Position } from '../../../platform';
 import type { RideJson } from '../../../model/transport';
 
 /** Which of the two tracking screens: the passenger ride or the parcel delivery. */
@@ -43,7 +43,7 @@ export function positionOf(text: string | null | undefined): Position | null {
   const parts = (text ?? '').split(',');
   if (parts.length !== 2 || !parts.every((p) => DECIMAL.test(p))) return null;
   const [latitude, longitude] = parts.map(Number);
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  if (!isPosition(latitude, longitude)) return null;
   return { latitude, longitude };
 }
 
