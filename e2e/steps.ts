@@ -3,6 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { smsCode } from './emulator';
 
+/** A trip in Bab Ezzouar as the chooser hands it to the ride and parcel forms (6176 m by the local maps). */
+export const TRIP = {
+  communeName: 'Bab Ezzouar',
+  startLatLng: { latitude: 36.7125, longitude: 3.1808 },
+  startAddress: "Route de l'Université Bab Ezzouar",
+  endLatLng: { latitude: 36.74, longitude: 3.14 },
+  endAddress: 'Cité 5 Juillet Bab Ezzouar',
+};
+
 /** In the region chooser: the wilaya, then the commune in its list. */
 export async function chooseCommune(page: Page, wilaya: string, commune: string) {
   await page.getByRole('button', { name: wilaya }).click();

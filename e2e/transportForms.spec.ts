@@ -3,18 +3,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { deleteAccounts } from './emulator';
 import { hooks, push, stackRoutes } from './hooks';
-import { signIn } from './steps';
+import { TRIP, signIn } from './steps';
 import { VEHICLE_TYPE_REFUSED } from '../local-backend/data/transport';
 
 test.use({ serviceWorkers: 'block' });
-
-const TRIP = {
-  communeName: 'Bab Ezzouar',
-  startLatLng: { latitude: 36.7125, longitude: 3.1808 },
-  startAddress: "Route de l'Université Bab Ezzouar",
-  endLatLng: { latitude: 36.74, longitude: 3.14 },
-  endAddress: 'Cité 5 Juillet Bab Ezzouar',
-};
 
 /** The app with a commune (and a phone) stored, the clock fixed at 14:00 local time on 5 January 2026. */
 async function openApp(page: Page, appUrl: string, phoneN?: string) {

@@ -1,6 +1,7 @@
 import { FirebaseIdentity, type FirebaseIdentitySettings, type FirebaseSdk } from './FirebaseIdentity';
 import { phoneCredential, type VerifyPhoneCallbacks } from './Identity';
 import { captureLog } from './log';
+import { NoConnection } from './errors';
 
 const SETTINGS: FirebaseIdentitySettings = {
   apiKey: 'key',
@@ -145,7 +146,43 @@ describe('FirebaseIdentity', () => {
     const r = recorder();
     await identity.verifyPhoneNumber('+213550123456', 3000, r.callbacks);
     await identity.verifyPhoneNumber('+213550123456', 3000, r.callbacks);
-    expect(r.events).toEqual(['failed unknown: Failed to fetch dynamically imported module', 'sent vid-1']);
+    expect(r.events).toEqual(['failed no-connection: Failed to fetch dynamically imported module', 'sent vid-1']);
+  });
+
+  // The SDK names a dropped connection, an unreachable host and its own time limit by one code.
+  const sdkError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { name: 'FirebaseError', code });
+
+  it.each([
+    { code: 'auth/network-request-failed', reported: 'failed no-connection: Firebase: Error (auth/network-request-failed).', unreached: true },
+    { code: 'auth/invalid-phone-number', reported: 'failed auth/invalid-phone-number: Firebase: Error (auth/invalid-phone-number).', unreached: false },
+  ])('an SMS request failing with $code is reported as a lost connection: $unreached', async ({ code, reported, unreached }) => {
+    const f = fakeSdk();
+    f.answerWith(async () => {
+      throw sdkError(code);
+    });
+    const failed: unknown[] = [];
+    const r = recorder();
+    await new FirebaseIdentity(SETTINGS, f.load).verifyPhoneNumber('+213550123456', 3000, {
+      ...r.callbacks,
+      verificationFailed: (e) => {
+        failed.push(e);
+        r.callbacks.verificationFailed(e);
+      },
+    });
+    expect(r.events).toEqual([reported]);
+    expect(failed[0] instanceof NoConnection).toBe(unreached);
+  });
+
+  it.each([
+    { code: 'auth/network-request-failed', unreached: true },
+    { code: 'auth/invalid-verification-code', unreached: false },
+  ])('a sign-in failing with $code fails as a lost connection: $unreached', async ({ code, unreached }) => {
+    const f = fakeSdk();
+    f.sdk.auth.signInWithCredential.mockRejectedValueOnce(sdkError(code));
+    const identity = new FirebaseIdentity(SETTINGS, f.load);
+    const error = await identity.signInWithCredential(identity.credential('vid-1', '123456')).catch((e: unknown) => e);
+    expect(error instanceof NoConnection).toBe(unreached);
+    expect((error as Error).message).toBe(`Firebase: Error (${code}).`);
   });
 
   it('signs in with the credential built from the verification id and the code', async () => {

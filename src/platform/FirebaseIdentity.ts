@@ -3,6 +3,7 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import { phoneCredential, toVerificationError, type Identity, type PhoneCredential, type VerifyPhoneCallbacks } from './Identity';
+import { NoConnection } from './errors';
 import { log } from './log';
 
 export interface FirebaseIdentitySettings {
@@ -34,6 +35,14 @@ interface Session {
   auth: Auth;
 }
 
+// The SDK tells a dropped connection, an unreachable host and its own time limit alike by this code.
+const NETWORK_FAILED = 'auth/network-request-failed';
+
+/** The SDK's network failure as the port's NoConnection; any other failure as it is. */
+function unreached(e: unknown): unknown {
+  return (e as { code?: unknown } | null)?.code === NETWORK_FAILED ? new NoConnection(e) : e;
+}
+
 export class FirebaseIdentity implements Identity {
   private session: Promise<Session> | null = null;
 
@@ -57,7 +66,7 @@ export class FirebaseIdentity implements Identity {
     try {
       outcome = { sent: await this.requestCode(phoneNumber) };
     } catch (error) {
-      outcome = { error };
+      outcome = { error: unreached(error) };
     }
     if ('error' in outcome) {
       clearTimeout(timer);
@@ -75,8 +84,12 @@ export class FirebaseIdentity implements Identity {
 
   async signInWithCredential(credential: PhoneCredential): Promise<void> {
     const { sdk, auth } = await this.ready();
-    // The result (user, tokens) is dropped here: nothing of it is shown or logged.
-    await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(credential.verificationId, credential.code));
+    try {
+      // The result (user, tokens) is dropped here: nothing of it is shown or logged.
+      await sdk.signInWithCredential(auth, sdk.PhoneAuthProvider.credential(credential.verificationId, credential.code));
+    } catch (e) {
+      throw unreached(e);
+    }
   }
 
   private async requestCode(phoneNumber: string): Promise<string> {
@@ -105,7 +118,10 @@ export class FirebaseIdentity implements Identity {
   }
 
   private async start(): Promise<Session> {
-    const { app: appSdk, auth: sdk } = await this.load();
+    // The SDK's code comes over the network too.
+    const { app: appSdk, auth: sdk } = await this.load().catch((e: unknown) => {
+      throw new NoConnection(e);
+    });
     const auth = sdk.getAuth(this.app(appSdk));
     const emulator = this.config.authEmulatorUrl;
     if (emulator !== '') {

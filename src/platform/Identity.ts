@@ -1,4 +1,6 @@
 // Phone-number sign-in with its four outcomes.
+import { NoConnection } from './errors';
+
 export interface VerifyPhoneCallbacks {
   /** The identity service verified the number by itself (no typed code). */
   verificationCompleted(credential: PhoneCredential): void;
@@ -13,8 +15,9 @@ export interface VerificationError {
   readonly message: string;
 }
 
-/** The code and message of whatever a verification request failed with. */
+/** The code and message of whatever a verification request failed with; no connection stays itself. */
 export function toVerificationError(e: unknown): VerificationError {
+  if (e instanceof NoConnection) return e;
   const err = e as { code?: unknown; message?: unknown } | null;
   return {
     code: typeof err?.code === 'string' ? err.code : 'unknown',

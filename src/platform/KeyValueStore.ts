@@ -1,4 +1,6 @@
 // The device's small persistent store: typed texts, integers and numbers.
+import { log } from './log';
+
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
   getInt(key: string): Promise<number | null>;
@@ -12,24 +14,45 @@ export interface KeyValueStore {
 
 type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'd'; v: number };
 
-/** Shared typing rules of both adapters: a value read with another type than it was written is absent. */
+// What each tag promises of its value. An entry is trusted by its value, not by its tag alone: a
+// device's storage can hold anything another build, an extension or a hand left under our keys.
+interface Kind<V> {
+  readonly tag: Stored['t'];
+  readonly name: string;
+  holds(v: unknown): v is V;
+}
+const TEXT: Kind<string> = { tag: 's', name: 'a text', holds: (v): v is string => typeof v === 'string' };
+const INTEGER: Kind<number> = { tag: 'i', name: 'an integer', holds: (v): v is number => Number.isInteger(v) };
+const NUMBER: Kind<number> = { tag: 'd', name: 'a number', holds: (v): v is number => typeof v === 'number' && Number.isFinite(v) };
+
+/**
+ * Shared typing rules of both adapters: a value read with another type than it was written, or
+ * whose value is not of its type, is absent; unlike a missing one, it is logged.
+ */
 abstract class TypedStore implements KeyValueStore {
-  protected abstract read(key: string): Stored | undefined;
+  /** The entry as stored; undefined when there is none, anything at all when it is not one of ours. */
+  protected abstract read(key: string): unknown;
   protected abstract write(key: string, value: Stored): void;
   protected abstract delete(key: string): void;
   protected abstract deleteAll(): void;
 
+  private typed<V>(key: string, kind: Kind<V>): V | null {
+    const entry = this.read(key);
+    if (entry === undefined) return null;
+    const { t, v } = (typeof entry === 'object' && entry !== null ? entry : {}) as { t?: unknown; v?: unknown };
+    if (t === kind.tag && kind.holds(v)) return v;
+    log(`stored "${key}" is not ${kind.name}: read as absent`);
+    return null;
+  }
+
   async getString(key: string) {
-    const s = this.read(key);
-    return s?.t === 's' ? s.v : null;
+    return this.typed(key, TEXT);
   }
   async getInt(key: string) {
-    const s = this.read(key);
-    return s?.t === 'i' ? s.v : null;
+    return this.typed(key, INTEGER);
   }
   async getDouble(key: string) {
-    const s = this.read(key);
-    return s?.t === 'd' ? s.v : null;
+    return this.typed(key, NUMBER);
   }
   async setString(key: string, value: string) {
     if (typeof value !== 'string') throw new TypeError(`refusing to store an absent text under "${key}"`);
@@ -60,14 +83,14 @@ export class LocalStorageKeyValueStore extends TypedStore {
   constructor(private readonly storage: Storage = window.localStorage) {
     super();
   }
-  protected read(key: string): Stored | undefined {
+  protected read(key: string): unknown {
     const raw = this.storage.getItem(PREFIX + key);
     if (raw === null) return undefined;
     try {
-      const parsed = JSON.parse(raw) as Stored;
-      return parsed && typeof parsed === 'object' && 't' in parsed ? parsed : undefined;
+      return JSON.parse(raw) as unknown;
     } catch {
-      return undefined;
+      // Not JSON: no entry of ours, so none of its kinds.
+      return raw;
     }
   }
   protected write(key: string, value: Stored) {
@@ -87,7 +110,7 @@ export class LocalStorageKeyValueStore extends TypedStore {
 /** Test fake: in memory, with a view of what is stored. */
 export class MemoryKeyValueStore extends TypedStore {
   readonly entries = new Map<string, Stored>();
-  protected read(key: string) {
+  protected read(key: string): unknown {
     return this.entries.get(key);
   }
   protected write(key: string, value: Stored) {

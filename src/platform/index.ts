@@ -22,7 +22,7 @@ export * from './Identity';
 export * from './Geolocation';
 export { FirebaseIdentity, type FirebaseIdentitySettings, type FirebaseSdk } from './FirebaseIdentity';
 export { log, captureLog } from './log';
-export { AppException, errorText } from './errors';
+export { AppException, NoAnswerInTime, NoConnection, errorText, failureNotice, unansweredText } from './errors';
 
 export interface Platform {
   keyValueStore: KeyValueStore;

@@ -1,5 +1,6 @@
 // The HTTP client under ApiService: fetch, with response text decoded by the
 // charset the response names, and true ISO-8859-1 when it names none.
+import { NoAnswerInTime } from '../platform/errors';
 import { TIMED_OUT, withinLimit } from './timeLimit';
 
 export interface HttpResponse {
@@ -13,7 +14,7 @@ export interface HttpClient {
 }
 
 /** Thrown when a post got no answer within its limit; its late answer is dropped. */
-export class HttpTimeout extends Error {
+export class HttpTimeout extends NoAnswerInTime {
   constructor(readonly url: string) {
     super(`no answer from ${url.split('?')[0]} in time`);
     this.name = 'TimeoutException';

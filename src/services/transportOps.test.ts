@@ -286,9 +286,18 @@ describe('postRide', () => {
     expect(await backend.control.problems()).toEqual([`${backend.url}addnewride::${body}`]);
   });
 
-  it('fails with the decoding error after dismissing the overlay when a 200 does not decode', async () => {
-    await backend.control.force({ path: 'addnewride', status: 200, body: '[1]' });
-    await expect(api.transport.postRide(...rideArgs())).rejects.toThrow(new DecodeError('answer: expected an object, found a list of 1'));
+  it.each([
+    { status: 200, body: '[1]', error: new DecodeError('answer: expected an object, found a list of 1') },
+    { status: 201, body: '', error: new SyntaxError('Unexpected end of JSON input') },
+    { status: 200, body: '<html><body>Connexion Wi-Fi</body></html>', error: new SyntaxError('Unexpected character "<" at position 0 in JSON') },
+    { status: 200, body: '{"message":"ok"}', error: new DecodeError('"id": expected the id of the ride created') },
+    { status: 201, body: '{"id":null,"status":1}', error: new DecodeError('"id": expected the id of the ride created') },
+    { status: 201, body: '{"id":"abc","status":1}', error: new DecodeError('"id": expected the id of the ride created') },
+  ])('fails with the decoding error after dismissing the overlay when a $status answers $body', async ({ status, body, error }) => {
+    await backend.control.force({ path: 'addnewride', status, body });
+    const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
+    expect(result).toEqual(error);
+    expect(lines).toEqual([`ERROR ${status} / not a ride: ${body}`]);
     expect(overlay.state.kind).toBe('hidden');
     await sleep(50);
     expect(await backend.control.problems()).toEqual([]);

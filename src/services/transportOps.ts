@@ -1,6 +1,6 @@
 // Rides and parcel deliveries: the vehicle offer, the open ride, tracking, history,
 // the order post with its overlay and time limit, and the driver review.
-import { Num, floatText, ordered, parseJson, writeJson, decodeObject } from '../json';
+import { DecodeError, Num, floatText, ordered, parseJson, writeJson, decodeObject } from '../json';
 import type { JsonWritable } from '../json';
 import { log } from '../platform/log';
 import { overlay, toast } from '../feedback';
@@ -8,6 +8,7 @@ import { AppException } from '../platform/errors';
 import { query } from './encoding';
 import type { QueryValue } from './encoding';
 import { TIMED_OUT, withinLimit } from './timeLimit';
+import type { HttpResponse } from './http';
 import { JSON_HEADERS, backend, failedToLoad, listOfRecords, logError, oneRecord, read, write } from './frame';
 import { RideJson, ServicesJson, noDriverOrder, noDriverRide, orderFromJson } from '../model/transport';
 import type { OrderJson } from '../model/transport';
@@ -45,6 +46,21 @@ const kept = (v: KindArg): Num | null => v ?? null;
 const textOrNull = (v: TextArg): string | null => v ?? null;
 /** Three keys of the ride post carry an absent value as the four letters "null". */
 const textOrNullText = (v: TextArg): string => v ?? 'null';
+
+/**
+ * The ride a post created. An answer without the ride's id is no ride that can be followed: it
+ * fails like an answer that is not JSON, with the decoding error and no report.
+ */
+function createdRide(res: HttpResponse): RideJson {
+  try {
+    const ride = decodeObject(parseJson(res.text), RideJson.fromJson);
+    if (ride.id === null) throw new DecodeError('"id": expected the id of the ride created');
+    return ride;
+  } catch (e) {
+    log(`ERROR ${res.status} / not a ride: ${res.text}`);
+    throw e;
+  }
+}
 
 export class TransportOps {
   fetchCars(
@@ -166,7 +182,7 @@ export class TransportOps {
       toast.long(NO_DRIVER_FOUND);
       return undefined;
     }
-    if (res.status === 200 || res.status === 201) return decodeObject(parseJson(res.text), RideJson.fromJson);
+    if (res.status === 200 || res.status === 201) return createdRide(res);
     if (res.status === 402) return noDriverRide(res.text);
     log(`ERROR ${res.status} / ${res.text}`);
     logError(res.text, address);

@@ -353,7 +353,7 @@ describe('CheckoutScreen order', () => {
       answer: (): HttpResponse => {
         throw new TypeError('Failed to fetch');
       },
-      notice: 'TypeError: Failed to fetch',
+      notice: 'Impossible de joindre le serveur. Vérifiez votre connexion internet puis réessayez.',
     },
   ])('$name shows the error notice and keeps the cart and the checkout', async ({ answer, notice }) => {
     const cart = oneLine();

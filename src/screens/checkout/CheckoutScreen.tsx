@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { Num, floatText } from '../../json';
 import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
-import { errorText, log, platform, type Position } from '../../platform';
+import { errorText, failureNotice, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
@@ -197,7 +197,7 @@ export default function CheckoutScreen() {
     try {
       answer = await api.shopWrites.postCommand(command, s.promoId);
     } catch (e) {
-      overlay.showError(errorText(e));
+      overlay.showError(failureNotice(e));
       return;
     }
     overlay.dismiss();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../nav';
-import { errorText, log, platform, type Position } from '../../platform';
+import { errorText, failureNotice, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
@@ -11,7 +11,6 @@ import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
 import { changeNumberInputs, phoneSignIn, postWithPhone } from '../signin';
-import { errandFailureText } from './parts/errandFailure';
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
   const { franchiseId } = params;
@@ -108,7 +107,7 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
       answer = await api.shopWrites.postRideFromStore(franchiseId, at.latitude, at.longitude, number, descriptionRef.current);
     } catch (e) {
       // Closed meanwhile, the screen has dismissed its overlay already.
-      if (shown()) overlay.showError(errandFailureText(e));
+      if (shown()) overlay.showError(failureNotice(e));
       return;
     }
     if (!shown()) return;

@@ -1,5 +1,5 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { captureLog, FakeIdentity, FakeIdentityError, installPlatform, MemoryKeyValueStore, platform } from '../../platform';
+import { captureLog, FakeIdentity, FakeIdentityError, installPlatform, MemoryKeyValueStore, NoConnection, platform } from '../../platform';
 import { overlay } from '../../ui/feedback';
 import { busyFlag, phoneSignIn, type BusyFlag, type PhoneSignInInputs } from './phoneSignIn';
 import { recordNotices, renderSignInHost, resetFeedback, signInSteps } from '../../test/kits/signInHost';
@@ -373,5 +373,45 @@ describe('phoneSignIn for a caller that resumes early or needs its follow-up', (
     expect(failed).toEqual(['undefined']);
     expect(s.seen).toHaveLength(1);
     expect(notices.snacks).toEqual(['Code incorrect !!']);
+  });
+});
+
+describe('phoneSignIn without a connection to the identity service', () => {
+  const lost = () => new NoConnection(new Error('Firebase: Error (auth/network-request-failed).'));
+  it.each([
+    {
+      step: 'the SMS request',
+      run: async (s: ReturnType<typeof start>) => {
+        await s.typeNumber('0550123456');
+        s.fire((cb) => cb.verificationFailed(lost()));
+      },
+    },
+    {
+      step: 'the sign-in with the typed code',
+      run: async (s: ReturnType<typeof start>) => {
+        s.identity.refuseSignIn = lost();
+        await s.typeNumber('0550123456');
+        s.fire((cb) => cb.codeSent(VID));
+        await s.typeCode('123456');
+      },
+    },
+    {
+      step: 'the automatic sign-in',
+      run: async (s: ReturnType<typeof start>) => {
+        s.identity.refuseSignIn = lost();
+        await s.typeNumber('0550123456');
+        s.fire((cb) => cb.verificationCompleted(s.identity.automaticCredential()));
+      },
+    },
+  ])('$step tells the customer in their words, and keeps nothing', async ({ run }) => {
+    const s = start();
+    await run(s);
+    await act(() => s.done);
+    expect(notices.toasts.filter((t) => t !== 'code sent')).toEqual(['Impossible de joindre le serveur. Vérifiez votre connexion internet puis réessayez.']);
+    expect(notices.snacks).toEqual([]);
+    expect(store.snapshot()).toEqual({});
+    expect(s.seen).toEqual([]);
+    expect(overlay.state.kind).toBe('hidden');
+    expect(s.busy!.get()).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { nav, type Navigator } from '../../nav';
 import { log, toVerificationError, type Identity, type PhoneCredential, type VerifyPhoneCallbacks } from '../../platform';
-import { errorText } from '../../platform/errors';
+import { errorText, unansweredText } from '../../platform/errors';
 import { phoneKey } from '../../store';
 import { overlay, snackbar, toast } from '../../ui/feedback';
 import { showNumberDialog } from './parts/NumberDialog';
@@ -116,9 +116,12 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
     }
     try {
       await identity.signInWithCredential(identity.credential(verificationId, code));
-    } catch {
-      // Why it was refused stays unsaid: the error may describe the credential.
-      snackbar.show('Code incorrect !!');
+    } catch (e) {
+      // Why it was refused stays unsaid: the error may describe the credential. A sign-in that never
+      // reached the identity service is no refusal of the code.
+      const unanswered = unansweredText(e);
+      if (unanswered !== null) toast.long(unanswered);
+      else snackbar.show('Code incorrect !!');
       clearBusy();
       return;
     }
@@ -136,7 +139,7 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
     try {
       await identity.signInWithCredential(credential);
     } catch (e) {
-      toast.long('signin result error is: ' + errorText(e));
+      toast.long(unansweredText(e) ?? 'signin result error is: ' + errorText(e));
     }
     clearBusy();
     overlay.dismiss();
@@ -148,7 +151,7 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
     const callbacks: VerifyPhoneCallbacks = {
       codeSent: (verificationId) => end(signInWithCode(verificationId)),
       verificationFailed: (error) => {
-        toast.long('verification failed: ' + error.message);
+        toast.long(unansweredText(error) ?? 'verification failed: ' + error.message);
         clearBusy();
         overlay.dismiss();
         ended();

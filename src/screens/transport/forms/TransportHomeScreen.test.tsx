@@ -398,9 +398,14 @@ describe('the order', () => {
     expect(routes()).toEqual(['Home', 'TransportHomeScreen', 'VtcOrderScreen']);
   });
 
+  const NO_CONNECTION = 'Impossible de joindre le serveur. Vérifiez votre connexion internet puis réessayez.';
   it.each([
     ['a 500', { status: 500, text: 'boom' }, 'Exception: server error - Failed to create ride = boom', ['{"message":"http://backend.test/addnewride::boom"}']],
-    ['no network', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch', []],
+    ['no network', new TypeError('Failed to fetch'), NO_CONNECTION, []],
+    ['a 201 with an empty body', { status: 201, text: '' }, NO_CONNECTION, []],
+    ['a 200 with a web page', { status: 200, text: '<!doctype html><html><body>Wi-Fi</body></html>' }, NO_CONNECTION, []],
+    ['a 200 that is no ride', { status: 200, text: '{"message":"ok"}' }, NO_CONNECTION, []],
+    ['a 201 with a ride without id', { status: 201, text: '{"id":null,"status":1}' }, NO_CONNECTION, []],
   ])('shows the error notice on %s and lets the next press send again', async (_name, answer, notice, reports) => {
     const { http } = installFormFakes();
     http.pending.push(answer);

@@ -1,6 +1,6 @@
 // `submitOrder` and `sendCommand` of both forms: the field check, the sign-in, the post and its outcomes.
 import { useNavigator, useStillShown } from '../../../../nav';
-import { errorText } from '../../../../platform';
+import { failureNotice } from '../../../../platform';
 import { noDriverStatus } from '../../../../services/transportOps';
 import { isMissing } from '../../../../store';
 import { useDismissOverlayOnClose, useInFlight } from '../../../../ui';
@@ -55,7 +55,7 @@ export function useSubmission(form: TripFormState, params: TripParams): { submit
       ride = await form.api.transport.postRide(...postRideArgs(orderOf(form, params, clock.now())));
     } catch (e) {
       // Closed meanwhile, the form has dismissed its overlay already.
-      if (shown()) overlay.showError(errorText(e));
+      if (shown()) overlay.showError(failureNotice(e));
       return;
     }
     // No answer in time: the backend client has told the customer.
