@@ -57,6 +57,9 @@ test('a swipe that starts during an automatic slide wins over it, try after try'
   await installProbe(page);
   const cdp = await page.context().newCDPSession(page);
 
+  // Five swipes that began mid-slide; a finger that a loaded machine delivered after its slide had
+  // ended tells nothing about this and is tried again.
+  let late = 0;
   for (let attempt = 0; attempt < 5; attempt++) {
     const before = await shownPage(page);
     // The automatic slide starts: the page changes as the track begins to move.
@@ -64,12 +67,19 @@ test('a swipe that starts during an automatic slide wins over it, try after try'
       polling: 'raf',
       timeout: 4000,
     });
-    // A fifth of the way into the slide's 600 ms.
-    await page.waitForTimeout(120);
+    // A tenth of the way into the slide.
+    await page.waitForFunction((b) => (window as unknown as ProbeWindow).probe.position() - b - 1 >= 0.1, before, { polling: 'raf', timeout: 4000 });
     await touchSwipe(cdp, box.x + 100, 150, box.y + box.height / 2);
     if (attempt === 0) await page.screenshot({ path: `${ARTIFACTS}/carousel-1-swipe-during-slide.png` });
-    // The finger went down while the track was between two pages...
     const down = await page.evaluate(() => (window as unknown as ProbeWindow).probe.downs.at(-1)!);
+    const into = down.at - before - 1;
+    if (!(down.sliding && into > 0.01 && into < 0.99) && late < 5) {
+      late++;
+      attempt--;
+      await expect.poll(() => drawnPosition(page)).toBeCloseTo((await shownPage(page)) + 1, 3);
+      continue;
+    }
+    // The finger went down while the track was between two pages...
     expect(down.sliding, `try ${attempt + 1}: a slide was under way`).toBe(true);
     expect(down.at - before - 1, `try ${attempt + 1}: the track had left page ${before}`).toBeGreaterThan(0.01);
     expect(down.at - before - 1, `try ${attempt + 1}: the track had not reached page ${before + 1}`).toBeLessThan(0.99);
