@@ -40,4 +40,12 @@ describe('NetworkImage', () => {
     expect(state(container)).toBe('loading');
     expect(screen.getByAltText('Logo')).toHaveAttribute('crossorigin', 'anonymous');
   });
+
+  it('shows the view it is given while loading, in place of the shared placeholder', () => {
+    render(<NetworkImage src="http://backend.test/images/categories/a.png" alt="Pizzas" loadingView={<span role="progressbar" aria-label="Petit cercle" />} />);
+    expect(screen.getByRole('progressbar', { name: 'Petit cercle' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: "Chargement de l'image" })).toBeNull();
+    fireEvent.load(screen.getByAltText('Pizzas'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { imageErrorIcon, imageLoadingPlaceholder } from './imageBuilders';
 import css from './networkImage.module.css';
 
@@ -15,6 +15,8 @@ export interface NetworkImageProps {
   borderRadius?: number | string;
   /** Pictures far below the fold may wait until they are scrolled near. */
   lazy?: boolean;
+  /** Shown while the picture loads; the shared loading placeholder by default. */
+  loadingView?: ReactNode;
   /** More style for the box, over the sizes above. */
   style?: CSSProperties;
   className?: string;
@@ -40,7 +42,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageLoad key={props.src} {...props} />;
 }
 
-function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height = '100%', borderRadius, lazy, style, className }: NetworkImageProps) {
+function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height = '100%', borderRadius, lazy, loadingView, style, className }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [plain, setPlain] = useState(false);
   return (
@@ -64,7 +66,7 @@ function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height 
           style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
-      {state !== 'loaded' && <div className={css.centre}>{state === 'loading' ? imageLoadingPlaceholder() : imageErrorIcon()}</div>}
+      {state !== 'loaded' && <div className={css.centre}>{state === 'loading' ? (loadingView ?? imageLoadingPlaceholder()) : imageErrorIcon()}</div>}
     </div>
   );
 }

@@ -37,3 +37,4 @@ export { Pressable, PressableIcon } from './Pressable';
 export type { PressableIconProps, PressableProps } from './Pressable';
 export { LoadFailedPage } from './LoadFailedPage';
 export { rootAddress } from './ClosedPage';
+export { dropTyping, holdTyping, takeTyping, useTakeTyping } from './typingHandover';

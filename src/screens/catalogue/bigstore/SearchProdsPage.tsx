@@ -10,7 +10,7 @@ import { Num } from '../../../json';
 import type { ProductJson } from '../../../model/catalogue';
 import { useStillShown, type ScreenProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
-import { Loaded, pathIcon, printError, useFuture, useStartOnce } from '../../../ui';
+import { Loaded, pathIcon, printError, useFuture, useStartOnce, useTakeTyping } from '../../../ui';
 import { useListCart } from '../parts/listCart';
 import { RowsShimmer } from '../parts/placeholders';
 import { ListFrame } from './parts/ListFrame';
@@ -57,6 +57,10 @@ export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage
     search(text);
   };
 
+  // Focused as the page appears, with what was typed while it opened.
+  const fieldRef = useRef<HTMLInputElement>(null);
+  useTakeTyping(fieldRef, searchText, onChange);
+
   const onSearchIcon = () => {
     if (searchText !== '') search(searchText);
   };
@@ -65,7 +69,7 @@ export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5 }}>
         <InputBase
-          autoFocus
+          inputRef={fieldRef}
           value={searchText}
           placeholder="Search ..."
           onChange={(e) => onChange(e.target.value)}

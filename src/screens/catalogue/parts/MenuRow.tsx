@@ -10,7 +10,7 @@ import { PriceRow } from './PriceRow';
 import type { PriceForm } from './price';
 import { VariantControl } from './VariantControl';
 import type { CartAction } from './VariantControl';
-import { TITLE_STYLE, titleScrolls } from './titleRule';
+import { TILE_NAME_LINES, TILE_NAME_ROOM, TITLE_STYLE, holdsInLines, titleScrolls } from './titleRule';
 import { useInSight } from './inSight';
 import type { TitleMeasurer } from './titleWidths';
 import css from './menu.module.css';
@@ -55,9 +55,21 @@ const ScrollingTitle = memo(function ScrollingTitle({ name, inSight }: { name: s
   );
 });
 
-/** `getProdTitleBigMarquee`: scrolling when at least as wide as its room, else cut on one line. */
-const Title = memo(function Title({ name, screenWidth, measureTitle, inSight }: { name: string; screenWidth: number; measureTitle?: TitleMeasurer; inSight: boolean }) {
-  if (measureTitle && titleScrolls(measureTitle(name), screenWidth)) return <ScrollingTitle name={name} inSight={inSight} />;
+/**
+ * `getProdTitleBigMarquee`: scrolling when at least as wide as its room, else cut on one line. In a
+ * chooser tile the chosen variant must be read whole: a name that holds in the tile's lines wraps there.
+ */
+const Title = memo(function Title({ name, screenWidth, measureTitle, inSight, inTile }: { name: string; screenWidth: number; measureTitle?: TitleMeasurer; inSight: boolean; inTile: boolean }) {
+  if (measureTitle && titleScrolls(measureTitle(name), screenWidth)) {
+    if (inTile && holdsInLines(name, measureTitle, screenWidth - TILE_NAME_ROOM, TILE_NAME_LINES)) {
+      return (
+        <div className={css.wrapped} data-title="wrapped">
+          {name}
+        </div>
+      );
+    }
+    return <ScrollingTitle name={name} inSight={inSight} />;
+  }
   return (
     <div className={css.title} data-title="line">
       {name}
@@ -86,7 +98,8 @@ export const MenuRow = memo(function MenuRow({ product, variant, cart, screenWid
   const rowBox = useRef<HTMLElement>(null);
   const inSight = useInSight(rowBox);
   const name = shownText(variant.name);
-  const title = <Title name={name} screenWidth={screenWidth} measureTitle={measureTitle} inSight={inSight} />;
+  const inTile = product.variants.length > 1;
+  const title = <Title name={name} screenWidth={screenWidth} measureTitle={measureTitle} inSight={inSight} inTile={inTile} />;
   const choose = (event: MouseEvent | KeyboardEvent) => {
     if ('key' in event && event.key !== 'Enter' && event.key !== ' ') return;
     event.stopPropagation();
@@ -97,7 +110,7 @@ export const MenuRow = memo(function MenuRow({ product, variant, cart, screenWid
     <article ref={rowBox} className={css.row} aria-label={name} data-product-id={product.id?.toString()} onClick={() => actions.open(product)}>
       <RowPicture variant={variant} inSight={inSight} />
       <div className={css.column}>
-        {product.variants.length > 1 ? (
+        {inTile ? (
           <div className={css.tile} role="button" tabIndex={0} aria-haspopup="dialog" aria-label={`Choisir une variante de ${name}`} onClick={choose} onKeyDown={choose}>
             <div className={css.tileTitle}>{title}</div>
             <svg className={css.arrow} viewBox="0 0 24 24" aria-hidden="true">

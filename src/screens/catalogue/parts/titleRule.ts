@@ -8,4 +8,26 @@ export function titleScrolls(textWidth: number, screenWidth: number): boolean {
   return textWidth >= screenWidth - TITLE_ROOM;
 }
 
+/** Beside a chooser tile's name: the picture (110), the row's padding and gap (30), the tile's border, padding, gap and arrow (38). */
+export const TILE_NAME_ROOM = 110 + 30 + 38;
+
+/** The chosen variant's name is drawn whole in its tile, over at most this many lines, before it scrolls. */
+export const TILE_NAME_LINES = 2;
+
+/** Whether `text`, broken at its spaces, holds in `lines` lines of `width`, as `measure` gives one line's width. */
+export function holdsInLines(text: string, measure: (text: string) => number, width: number, lines: number): boolean {
+  let used = 1;
+  let line = '';
+  for (const word of text.split(' ')) {
+    const longer = line === '' ? word : `${line} ${word}`;
+    if (measure(longer) <= width) {
+      line = longer;
+      continue;
+    }
+    if (line === '' || measure(word) > width || ++used > lines) return false;
+    line = word;
+  }
+  return true;
+}
+
 export const TITLE_STYLE = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;

@@ -12,7 +12,7 @@ import type { FranchiseJson } from '../../../model/shops';
 import { RouteView, useBackHandler, useNavigator, useStillShown, type PageProps, type ScreenProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
 import { AppStore, franchiseIdKey } from '../../../store';
-import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
+import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, dropTyping, holdTyping, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CountedCartBadge, CountedFloatingCartBar, DASHBOARD_BAR_SHARE, dashboardCartCounts } from '../../../ui/cart';
 import { colors } from '../../../app/theme';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
@@ -144,7 +144,10 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 
   const searchTyped = async (text: string) => {
     setSearchText(text);
+    // What is typed while the page opens goes on in its field.
+    if (searchField.current !== null) holdTyping(searchField.current);
     await navigator.push('SearchProdsPage', { initialText: text });
+    dropTyping();
     if (!stillShown()) return;
     setSearchText('');
     setCartProdsCount();

@@ -1,9 +1,8 @@
 // The shop-category filter of the restaurant list.
-import { useState } from 'react';
 import type { Num } from '../../../json';
 import type { FranchiseCategoryJson } from '../../../model/shops';
 import { ApiService } from '../../../services/ApiService';
-import { Pressable, Spinner, imageErrorIcon, useScreenSize } from '../../../ui';
+import { NetworkImage, Pressable, Spinner, useScreenSize } from '../../../ui';
 import { CATEGORY_CARD_WIDTH, listColors } from './look';
 import css from './shops.module.css';
 
@@ -15,26 +14,9 @@ export function sameId(a: Num | null, b: Num | null): boolean {
   return a === null || b === null ? a === b : a.value === b.value;
 }
 
+/** The category's picture, round, with a small grey circle while it loads. */
 function CategoryPicture({ src }: { src: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div className={css.categoryPicture}>
-      {state === 'failed' ? (
-        imageErrorIcon()
-      ) : (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          className={css.categoryImage}
-          style={{ opacity: state === 'loaded' ? 1 : 0 }}
-        />
-      )}
-      {state === 'loading' && <Spinner size={16} className={css.categorySpinner} color={GREY_500} />}
-    </div>
-  );
+  return <NetworkImage src={src} fit="cover" width={56} height={56} borderRadius="50%" loadingView={<Spinner size={16} color={GREY_500} />} />;
 }
 
 export interface CategoryStripProps {
