@@ -20,12 +20,13 @@ interface OrderShape {
   noCar?: boolean;
   noDriver?: boolean;
   from?: string;
+  phone?: string | null;
 }
 
 /** A tracked order as the backend writes it. */
-function orderText({ status = 3, rating = 0, payedby = 0, fees = [382.5, 425], noCar, noDriver, from = '36.7556,2.9514' }: OrderShape = {}) {
+function orderText({ status = 3, rating = 0, payedby = 0, fees = [382.5, 425], noCar, noDriver, from = '36.7556,2.9514', phone = '0661234567' }: OrderShape = {}) {
   return JSON.stringify({
-    deliveryboy: noDriver ? null : { phone: '0661234567', matricule: '04512-118-16', carmodelcolor: 'Blanc' },
+    deliveryboy: noDriver ? null : { phone, matricule: '04512-118-16', carmodelcolor: 'Blanc' },
     carmodel: noCar ? null : { modelname: 'Symbol', modelcompany: 'Renault', image: 'renault-symbol.png' },
     ride: {
       id: 42,
@@ -215,6 +216,21 @@ describe('tracking, the page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'إتصل بالسائق' }));
     await advance();
     expect(launcher.launched).toEqual(['tel:0661234567']);
+  });
+
+  it.each([
+    ['0661234567', ['tel:0661234567']],
+    ['+213 661 23-45-67', ['tel:+213661234567']],
+    ['javascript:alert(3)', []],
+    ['0661234567;ext=1', []],
+    ['', []],
+    [null, []],
+  ])('the call button with the driver phone %j opens %j', async (phone, launched) => {
+    await open('VtcOrderScreen');
+    await answer(0, orderText({ status: 3, phone }));
+    fireEvent.click(screen.getByRole('button', { name: 'إتصل بالسائق' }));
+    await advance();
+    expect(launcher.launched).toEqual(launched);
   });
 
   it('keeps the call button of the first driver answer when later statuses say delivered or cancelled', async () => {

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import type { Num } from '../../../../json';
 import { isNoDriver, type OrderJson, type RideJson } from '../../../../model/transport';
 import { useNavigator, useScreen, useStillShown, type Navigator } from '../../../../nav';
-import { errorText, log, openLink, platform } from '../../../../platform';
+import { errorText, log, openLink, platform, telLink } from '../../../../platform';
 import { useMapControllerCompletion } from '../../../../platform/mapView';
 import { ApiService } from '../../../../services/ApiService';
 import { settings } from '../../../../settings';
@@ -49,6 +49,13 @@ function onTop(navigator: Navigator, entryId: string): boolean {
 /** `_go`: a link the platform cannot open fails with "error " and the link, which only the log sees. */
 function go(link: string): void {
   openLink(platform.urlLauncher, link).catch((e: unknown) => log(errorText(e)));
+}
+
+/** The driver's call button: only a number that passes the telephone check is dialled. */
+function callDriver(phone: string | null | undefined): void {
+  const link = telLink(phone);
+  if (link === null) log(`error ${JSON.stringify(phone ?? null)}: the driver's phone is no telephone number`);
+  else go(link);
 }
 
 /** What both tracking screens draw around their page: a white scrolling page, the back action over it. */
@@ -171,7 +178,7 @@ function TrackedOrder({ kind, rideId, justOrdered }: { kind: TrackedKind; rideId
           order={order}
           status={<StatusPart status={status} />}
           onMapCreated={mapController.complete}
-          onCallDriver={() => go(`tel:${order.deliveryboy?.phone ?? ''}`)}
+          onCallDriver={() => callDriver(order.deliveryboy?.phone)}
           onTerms={() => go(settings.termsUrl)}
         />
       ) : (
