@@ -1,5 +1,5 @@
 // The tracking screens under a finger: the wait for a driver, the thank-you over it, the back
-// arrow, and the driver rating's half stars, tapped and dragged.
+// arrow, and the driver rating's half stars, tapped and dragged, in portrait and landscape.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import type { BackendControl } from '../local-backend/client';
@@ -173,4 +173,48 @@ test('a finger sets the rating in halves: a tap on either half of a star, a drag
   await expect.poll(async () => (await backend.requests()).filter((r) => r.url === '/adddriverreview').map((r) => r.body)).toEqual([
     `{"id":${id},"rating":2.5,"review":""}`,
   ]);
+});
+
+test('in landscape the rating dialog shows its stars and "تقييم" inside the screen', async ({ page, appUrl, backend }) => {
+  const { dialog } = await ratingDialog(page, appUrl, backend);
+  // Upright, as it always was: 55% of the screen's height, the picture 30% of its width wide.
+  const picture = dialog.locator('[data-network-image]');
+  expect((await dialog.boundingBox())!.height).toBeCloseTo(844 * 0.55, 0);
+  expect((await picture.boundingBox())!).toMatchObject({ width: expect.closeTo(117, 0), height: expect.closeTo(87.75, 0) });
+  await page.screenshot({ path: `${ARTIFACTS}/tracking-touch-5-rating-portrait.png` });
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  const screenBox = { x: 0, y: 0, width: 844, height: 390 };
+  const inside = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    return box.x >= screenBox.x && box.y >= screenBox.y && box.x + box.width <= screenBox.width && box.y + box.height <= screenBox.height;
+  };
+  const stars = dialog.locator('.MuiRating-root');
+  const send = dialog.getByRole('button', { name: 'تقييم' });
+  await expect.poll(() => inside(stars)).toBe(true);
+  expect(await inside(send)).toBe(true);
+  expect(await inside(dialog.getByRole('textbox', { name: 'Commentaire' }))).toBe(true);
+  // Not hidden by the dialog's own scroll either: the dialog shows them where they are.
+  for (const target of [stars, send]) {
+    const box = (await target.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="rating-dialog"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit).toBe(true);
+  }
+  expect(await dialog.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  // The car's texts stay whole between the dialog's top and the prompt.
+  const model = (await dialog.getByText('Renault Symbol').boundingBox())!;
+  const plate = (await dialog.getByText('04512-118-16').boundingBox())!;
+  const prompt = (await dialog.getByText('الرجاء تقييم هذه الرحلة').boundingBox())!;
+  expect(model.y).toBeGreaterThanOrEqual((await dialog.boundingBox())!.y + 16);
+  expect(plate.y + plate.height).toBeLessThanOrEqual(prompt.y);
+  // The picture gave way, keeping its proportions.
+  const small = (await picture.boundingBox())!;
+  expect(small.height).toBeLessThan(844 * 0.3 * 0.75);
+  expect(small.width / small.height).toBeCloseTo(4 / 3, 1);
+  await page.screenshot({ path: `${ARTIFACTS}/tracking-touch-6-rating-landscape.png` });
+
+  // A finger reaches them there.
+  const point = await onStar(dialog, 2, 0.2);
+  await page.touchscreen.tap(point.x, point.y);
+  await expect.poll(() => rating(dialog)).toBe('1.5');
 });

@@ -13,13 +13,15 @@ import type { ApiService } from '../../../../services/ApiService';
 import { printError, useInFlight, useScreenSize } from '../../../../ui';
 import { NOTICE_DURATION_MS, overlay, toast } from '../../../../ui/feedback';
 import { LOWEST_RATING, STARS, ratingAt, type TrackedKind } from '../trackingRules';
-import { DriverCar } from './DriverCar';
+import { DriverCar, carPictureHeight } from './DriverCar';
 
 const PROMPTS: Record<TrackedKind, string> = {
   ride: 'الرجاء تقييم هذه الرحلة',
   parcel: 'الرجاء تقييم هذه التوصيلة',
 };
 const FIRST_RATING = 3;
+/** MUI's dialog keeps 32 px from each edge of the screen. */
+const DIALOG_MARGINS = 64;
 const AMBER = '#FFC107';
 
 export interface RatingDialogProps {
@@ -123,7 +125,10 @@ export function RatingDialog({ order, kind, api }: RatingDialogProps) {
       sx={{
         width: width * 0.9,
         maxWidth: '100%',
-        height: height * 0.55,
+        // 55% of the screen's height, or more where that cannot hold the stars and "تقييم" (a
+        // phone held sideways), up to what the dialog may take; the car's picture gives way first.
+        minHeight: height * 0.55,
+        maxHeight: height - DIALOG_MARGINS,
         overflowY: 'auto',
         bgcolor: 'common.white',
         border: '1px solid #E0E0E0',
@@ -132,12 +137,13 @@ export function RatingDialog({ order, kind, api }: RatingDialogProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 1.5,
+        // 12 px apart; closer on a screen under 546 px high, where every pixel counts.
+        gap: `${Math.min(12, height * 0.022)}px`,
         boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ alignSelf: 'stretch' }}>
-        <DriverCar order={order} ellipsis />
+      <Box sx={{ alignSelf: 'stretch', flex: `0 1 ${carPictureHeight(width)}px`, display: 'flex' }}>
+        <DriverCar order={order} ellipsis fitHeight />
       </Box>
       <Typography sx={{ fontWeight: 700, fontSize: 17, textAlign: 'center' }}>{PROMPTS[kind]}</Typography>
       <StarBar value={ratingValue} onChange={setRatingValue} />
