@@ -1,38 +1,15 @@
 // A ride followed from the wait for a driver to its delivery, rated, then found again in the history.
 // The local backend moves a posted ride one status every 10 seconds (LOCAL_RIDE_STEP_MS).
-import type { Page } from '@playwright/test';
 import { test, expect, ARTIFACTS } from './fixtures';
 import { hooks, push, stackRoutes } from './hooks';
+import { PARCEL_ORDER, PHONE, RIDE_ORDER, openApp, postOrder } from './trackingSteps';
 
-const PHONE = '661000000';
 const COMMENT = 'Chauffeur très aimable';
-
-async function openApp(page: Page, appUrl: string) {
-  await page.addInitScript((v) => {
-    localStorage.setItem('zelvan.phoneN', JSON.stringify({ t: 's', v }));
-    localStorage.setItem('zelvan.commune_name', JSON.stringify({ t: 's', v: 'Bab Ezzouar' }));
-  }, PHONE);
-  await page.goto(appUrl);
-  await expect(page.getByTestId('services-screen')).toBeVisible();
-}
-
-/** Posts a ride for now as the ride form does and gives its id. */
-async function postRide(backendUrl: string): Promise<number> {
-  const body =
-    '{"startlatitude":"36.7556","startlongitude":"2.9514","endlatitude":"36.7125","endlongitude":"3.1808","commune":"Bab Ezzouar",' +
-    `"cartype_id":1,"phone":"${PHONE}","loaddescription":"VTC","eta":"38 mins","distance":"27.4 km","type":"2",` +
-    '"deliveryfees":596.0,"realdeliveryfees":745.0,"promocode_id":11,"polylines":"[]","amountoreturn":0,"payedby":0,' +
-    '"receiver_phone":null,"location_from":"Rue des Frères Boudiaf Cheraga","location_to":"Route de l\'Université Bab Ezzouar",' +
-    '"destphone":"null","reservationday":"null","reservationhour":"null"}';
-  const res = await fetch(`${backendUrl}addnewride`, { method: 'POST', body });
-  expect(res.status).toBe(201);
-  return ((await res.json()) as { id: number }).id;
-}
 
 test('a ride waits for a driver, follows its statuses to delivery, is rated and reopens from the history', async ({ page, appUrl, backend }) => {
   test.setTimeout(120_000);
   await openApp(page, appUrl);
-  const id = await postRide(backend.baseUrl);
+  const id = await postOrder(backend.baseUrl, RIDE_ORDER);
 
   // The open ride as the app reads it, pushed as the chooser's pending-ride check does.
   await (await hooks(page)).evaluate(async (h, phone) => {
@@ -114,13 +91,7 @@ test('a ride waits for a driver, follows its statuses to delivery, is rated and 
 test('a parcel just ordered thanks the customer; the chooser opened from there leaves the parcel tracked beneath', async ({ page, appUrl, backend }) => {
   test.setTimeout(90_000);
   await openApp(page, appUrl);
-  const body =
-    '{"startlatitude":"36.7556","startlongitude":"2.9514","endlatitude":"36.7485","endlongitude":"3.193","commune":"Bab Ezzouar",' +
-    `"cartype_id":4,"phone":"${PHONE}","loaddescription":"Deux cartons de vaisselle, fragile","eta":"35 mins","distance":"24.6 km","type":"3",` +
-    '"deliveryfees":598.5,"realdeliveryfees":598.5,"promocode_id":null,"polylines":"[]","amountoreturn":1500.0,"payedby":1,' +
-    '"receiver_phone":"0770123456","location_from":"Route Nationale 36 Dely Ibrahim","location_to":"Rue Mohamed Khemisti Bordj El Kiffan",' +
-    '"destphone":"0770123456","reservationday":"null","reservationhour":"null"}';
-  expect((await fetch(`${backend.baseUrl}addnewride`, { method: 'POST', body })).status).toBe(201);
+  await postOrder(backend.baseUrl, PARCEL_ORDER);
 
   await (await hooks(page)).evaluate(async (h, phone) => {
     const ride = await h.api.transport.fetchStackVtcRideByphone(phone);

@@ -16,7 +16,7 @@ export {
   type SnackbarOptions,
   type Toast,
 } from '../../feedback';
-export { OverlayHost } from './OverlayHost';
+export { OverlayHost, SCREEN_SPINNER_Z_INDEX, ScreenSpinner } from './OverlayHost';
 export { ToastHost } from './ToastHost';
 export { SnackbarHost } from './SnackbarHost';
 export { FeedbackHosts, preloadFeedback } from './FeedbackHosts';

@@ -20,12 +20,13 @@ interface OrderShape {
   noCar?: boolean;
   noDriver?: boolean;
   from?: string;
+  phone?: string | null;
 }
 
 /** A tracked order as the backend writes it. */
-function orderText({ status = 3, rating = 0, payedby = 0, fees = [382.5, 425], noCar, noDriver, from = '36.7556,2.9514' }: OrderShape = {}) {
+function orderText({ status = 3, rating = 0, payedby = 0, fees = [382.5, 425], noCar, noDriver, from = '36.7556,2.9514', phone = '0661234567' }: OrderShape = {}) {
   return JSON.stringify({
-    deliveryboy: noDriver ? null : { phone: '0661234567', matricule: '04512-118-16', carmodelcolor: 'Blanc' },
+    deliveryboy: noDriver ? null : { phone, matricule: '04512-118-16', carmodelcolor: 'Blanc' },
     carmodel: noCar ? null : { modelname: 'Symbol', modelcompany: 'Renault', image: 'renault-symbol.png' },
     ride: {
       id: 42,
@@ -157,12 +158,13 @@ describe('tracking, requests and refresh', () => {
 });
 
 describe('tracking, waiting for a driver', () => {
-  it('shows the waiting overlay once and asks the details again one at a time, 3 seconds apart, until a driver comes', async () => {
-    const shows = vi.spyOn(overlay, 'show');
+  const waitingShown = () => screen.queryByText(WAITING) !== null;
+
+  it('shows the waiting text from the first answer without a driver and asks the details again one at a time, 3 seconds apart, until a driver comes', async () => {
     await open('VtcOrderScreen');
     await answer(1, orderText({ status: 1 }));
     await answer(0, NO_DRIVER_TEXT, 402);
-    expect(overlay.state).toEqual({ kind: 'spinner', status: WAITING });
+    expect(waitingShown()).toBe(true);
     expect(screen.getByTestId('details-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('status-part')).toBeNull();
     await advance(2500);
@@ -172,25 +174,25 @@ describe('tracking, waiting for a driver', () => {
     // Still pending: nothing more is asked meanwhile, but the status ticks go on.
     await advance(3100);
     expect(lookups).toHaveLength(4);
+    expect(waitingShown()).toBe(true);
     await answer(2, NO_DRIVER_TEXT, 402);
     await advance(3100);
     expect(lookups).toHaveLength(5);
-    expect(overlay.state).toEqual({ kind: 'spinner', status: WAITING });
+    expect(waitingShown()).toBe(true);
     await answer(4, orderText());
-    expect(overlay.state).toEqual({ kind: 'hidden' });
+    expect(waitingShown()).toBe(false);
     expect(screen.getByTestId('tracking-page')).toBeInTheDocument();
-    expect(shows.mock.calls).toEqual([[WAITING]]);
     // From now on only the status tick at 10 s asks.
     await advance(4000);
     expect(lookups).toHaveLength(6);
   });
 
-  it('takes the waiting overlay away when the customer goes back', async () => {
+  it('takes the waiting text away when the customer goes back', async () => {
     const nav = await open('VtcOrderScreen');
     await answer(0, NO_DRIVER_TEXT, 402);
-    expect(overlay.state.kind).toBe('spinner');
+    expect(waitingShown()).toBe(true);
     await act(async () => void (await nav.maybePop()));
-    expect(overlay.state).toEqual({ kind: 'hidden' });
+    expect(waitingShown()).toBe(false);
     await advance(10_000);
     expect(lookups).toHaveLength(2);
   });
@@ -214,6 +216,21 @@ describe('tracking, the page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'إتصل بالسائق' }));
     await advance();
     expect(launcher.launched).toEqual(['tel:0661234567']);
+  });
+
+  it.each([
+    ['0661234567', ['tel:0661234567']],
+    ['+213 661 23-45-67', ['tel:+213661234567']],
+    ['javascript:alert(3)', []],
+    ['0661234567;ext=1', []],
+    ['', []],
+    [null, []],
+  ])('the call button with the driver phone %j opens %j', async (phone, launched) => {
+    await open('VtcOrderScreen');
+    await answer(0, orderText({ status: 3, phone }));
+    fireEvent.click(screen.getByRole('button', { name: 'إتصل بالسائق' }));
+    await advance();
+    expect(launcher.launched).toEqual(launched);
   });
 
   it('keeps the call button of the first driver answer when later statuses say delivered or cancelled', async () => {
@@ -268,6 +285,15 @@ describe('tracking, the page', () => {
     expect(screen.queryByTestId('status-part')).toBeNull();
     await advance(3100);
     expect(lookups).toHaveLength(2);
+  });
+});
+
+describe('tracking, a ride without an id', () => {
+  it.each(['VtcOrderScreen', 'TransportOrderScreen'] as const)('%s asks nothing, at start or later, and shows the details placeholder', async (route) => {
+    await open(route, { ride: { ...ride, id: null } });
+    await advance(20_000);
+    expect(http.getsOf('getridebyid')).toEqual([]);
+    expect(screen.getByTestId('details-placeholder')).toBeInTheDocument();
   });
 });
 

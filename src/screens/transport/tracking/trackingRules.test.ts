@@ -1,6 +1,6 @@
 import { decodeObject, parseJson } from '../../../json';
 import { RideJson } from '../../../model/transport';
-import { awaitsRating, getStatus, parcelFeeLines, positionOf, priceBoxLines, tripText } from './trackingRules';
+import { awaitsRating, getStatus, parcelFeeLines, positionOf, priceBoxLines, ratingAt, tripText } from './trackingRules';
 
 const ride = (json: string) => decodeObject(parseJson(json), RideJson.fromJson);
 
@@ -30,6 +30,26 @@ describe('awaitsRating', () => {
     ['{"status":5,"rating":0}', false],
   ])('%s → %s', (json, expected) => {
     expect(awaitsRating(ride(json))).toBe(expected);
+  });
+});
+
+describe('ratingAt, on a bar of five 40-pixel stars', () => {
+  it.each([
+    [70, 2],
+    [130, 3.5],
+    [140, 3.5],
+    [141, 4],
+    [159, 4],
+    [170, 4.5],
+    [199, 5],
+    [250, 5],
+    [45, 1.5],
+    [30, 1],
+    [10, 1],
+    [0, 1],
+    [-40, 1],
+  ])('%i px from the start → %d', (offset, value) => {
+    expect(ratingAt(offset, 200)).toBe(value);
   });
 });
 

@@ -36,6 +36,20 @@ export const isDelivered = (status: Num | null | undefined) => status?.value ===
 export const awaitsRating = (ride: RideJson | null | undefined) =>
   !!ride && isDelivered(ride.status) && (ride.rating === null || ride.rating.value === 0);
 
+/** The driver rating's star bar: five stars in halves, never below one. */
+export const STARS = 5;
+export const LOWEST_RATING = 1;
+
+/**
+ * The rating under a finger `offset` pixels from the bar's starting edge (left, or right when the
+ * bar runs right to left) on a bar `width` wide: the first half of star n gives n − 0.5, the
+ * second half n; before the bar one star, past it five.
+ */
+export function ratingAt(offset: number, width: number): number {
+  const halves = Math.ceil((offset / width) * STARS * 2);
+  return Math.min(STARS, Math.max(LOWEST_RATING, halves / 2));
+}
+
 const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
 /** "latitude,longitude" as a position; null unless it is exactly two numbers joined by a comma. */

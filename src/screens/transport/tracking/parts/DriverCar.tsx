@@ -11,7 +11,13 @@ export interface DriverCarProps {
   platePrefix?: string;
   /** Cut the three texts with an ellipsis when they do not fit. */
   ellipsis?: boolean;
+  /** Fill the height of the box around it: the picture shrinks with it, never past its own size. */
+  fitHeight?: boolean;
 }
+
+/** The picture is 30% of the screen's width wide, and three quarters of that high. */
+const pictureWidth = (screenWidth: number) => screenWidth * 0.3;
+export const carPictureHeight = (screenWidth: number) => pictureWidth(screenWidth) * 0.75;
 
 /** The texts beside the picture; a part the answer lacks is left out. */
 export function carTexts({ carmodel, deliveryboy }: OrderJson, platePrefix = ''): string[] {
@@ -21,20 +27,21 @@ export function carTexts({ carmodel, deliveryboy }: OrderJson, platePrefix = '')
   ];
 }
 
-export function DriverCar({ order, platePrefix, ellipsis = false }: DriverCarProps) {
+export function DriverCar({ order, platePrefix, ellipsis = false, fitHeight = false }: DriverCarProps) {
   const { width } = useScreenSize();
-  const side = width * 0.3;
+  const side = pictureWidth(width);
+  const high = carPictureHeight(width);
   return (
-    <Box data-testid="driver-car" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+    <Box data-testid="driver-car" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0, flex: 1, height: fitHeight ? '100%' : undefined }}>
       {order.carmodel && (
         <NetworkImage
           src={ApiService.vtc_carmodel + order.carmodel.image}
           alt={`${order.carmodel.modelcompany} ${order.carmodel.modelname}`}
           fit="cover"
-          width={side}
-          height={side * 0.75}
+          width={fitHeight ? 'auto' : side}
+          height={fitHeight ? '100%' : high}
           borderRadius={2}
-          style={{ flexShrink: 0 }}
+          style={fitHeight ? { flexShrink: 0, maxHeight: high, aspectRatio: `${side} / ${high}` } : { flexShrink: 0 }}
         />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,11 +1,12 @@
 // What the ride and the parcel tracking screens share: the details and status requests, the wait
 // for a driver, the 5-second status refresh, the page, the rating and the parcel's thank-you.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { Num } from '../../../../json';
 import { isNoDriver, type OrderJson, type RideJson } from '../../../../model/transport';
 import { useNavigator, useScreen, useStillShown, type Navigator } from '../../../../nav';
-import { errorText, log, openLink, platform } from '../../../../platform';
+import { errorText, log, openLink, platform, telLink } from '../../../../platform';
 import { useMapControllerCompletion } from '../../../../platform/mapView';
 import { ApiService } from '../../../../services/ApiService';
 import { settings } from '../../../../settings';
@@ -19,7 +20,7 @@ import {
   useStartOnce,
   useStatusBarColor,
 } from '../../../../ui';
-import { overlay } from '../../../../ui/feedback';
+import { SCREEN_SPINNER_Z_INDEX, ScreenSpinner, overlay } from '../../../../ui/feedback';
 import { colors } from '../../../../app/theme';
 import { RatingDialog } from './RatingDialog';
 import { StatusPart } from './StatusPart';
@@ -50,7 +51,46 @@ function go(link: string): void {
   openLink(platform.urlLauncher, link).catch((e: unknown) => log(errorText(e)));
 }
 
+/** The driver's call button: only a number that passes the telephone check is dialled. */
+function callDriver(phone: string | null | undefined): void {
+  const link = telLink(phone);
+  if (link === null) log(`error ${JSON.stringify(phone ?? null)}: the driver's phone is no telephone number`);
+  else go(link);
+}
+
+/** What both tracking screens draw around their page: a white scrolling page, the back action over it. */
+function TrackingFrame({ kind, waiting = false, children }: { kind: TrackedKind; waiting?: boolean; children: ReactNode }) {
+  const navigator = useNavigator();
+  useStatusBarColor(TRANSPARENT_ARGB);
+  return (
+    <Box data-testid={`tracking-${kind}`} sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', bgcolor: colors.white }}>
+      {/* The wait for a driver may last: the back action stays above its spinner. */}
+      <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, zIndex: SCREEN_SPINNER_Z_INDEX + 1, p: 0.5 }}>
+        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
+          <BackArrowIcon />
+        </IconButton>
+      </Box>
+      {waiting && <ScreenSpinner status={WAITING_TEXT} />}
+      {children}
+    </Box>
+  );
+}
+
+/** A ride without an id cannot be looked up: nothing is asked, and the details placeholder stays. */
+function UntrackedOrder({ kind }: { kind: TrackedKind }) {
+  useStartOnce(() => log(`error: a ${kind} without an id cannot be tracked`));
+  return (
+    <TrackingFrame kind={kind}>
+      <DetailsPlaceholder />
+    </TrackingFrame>
+  );
+}
+
 export function OrderTracking({ kind, ride, justOrdered = false }: OrderTrackingProps) {
+  return ride.id === null ? <UntrackedOrder kind={kind} /> : <TrackedOrder kind={kind} rideId={ride.id} justOrdered={justOrdered} />;
+}
+
+function TrackedOrder({ kind, rideId, justOrdered }: { kind: TrackedKind; rideId: Num; justOrdered: boolean }) {
   const navigator = useNavigator();
   const { id: entryId } = useScreen();
   const stillShown = useStillShown();
@@ -58,13 +98,12 @@ export function OrderTracking({ kind, ride, justOrdered = false }: OrderTracking
   const mapController = useMapControllerCompletion();
   const [details, trackDetails] = useFuture<OrderJson>(printError);
   const [status, trackStatus] = useFuture<OrderJson>(printError);
-  const waitingShown = useRef(false);
+  const [waitingShown, setWaitingShown] = useState(false);
   const ratingShown = useRef(false);
 
-  const fetchOrder = () => api.transport.fetchRideById(ride.id);
+  const fetchOrder = () => api.transport.fetchRideById(rideId);
   const shownOnTop = () => stillShown() && onTop(navigator, entryId);
 
-  useStatusBarColor(TRANSPARENT_ARGB);
   useDismissOverlayOnClose();
   useEffect(() => () => mapController.release(), [mapController]);
 
@@ -97,14 +136,14 @@ export function OrderTracking({ kind, ride, justOrdered = false }: OrderTracking
 
   const waiting = details.status === 'done' && isNoDriver(details.value.ride);
   const order = details.status === 'done' && !waiting ? details.value : null;
+  // The waiting spinner comes with the first answer without a driver and stays until one with a
+  // driver. It is the screen's own, not the app's overlay: the thank-you dialog opens above it,
+  // the back action stays usable, and a screen pushed above does not have it over it.
+  if (waiting && !waitingShown) setWaitingShown(true);
 
-  // No driver yet: the waiting overlay once, then the details again, one request at a time with a pause.
+  // No driver yet: the details again, one request at a time with a pause.
   useEffect(() => {
     if (!waiting) return;
-    if (!waitingShown.current && shownOnTop()) {
-      waitingShown.current = true;
-      overlay.show(WAITING_TEXT);
-    }
     const again = setTimeout(() => {
       if (stillShown()) trackDetails(fetchOrder());
     }, NO_DRIVER_PAUSE_MS);
@@ -132,24 +171,19 @@ export function OrderTracking({ kind, ride, justOrdered = false }: OrderTracking
   }, [order, status]);
 
   return (
-    <Box data-testid={`tracking-${kind}`} sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', bgcolor: colors.white }}>
-      <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1000, p: 0.5 }}>
-        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()}>
-          <BackArrowIcon />
-        </IconButton>
-      </Box>
+    <TrackingFrame kind={kind} waiting={waitingShown && !order}>
       {order ? (
         <TrackingPage
           kind={kind}
           order={order}
           status={<StatusPart status={status} />}
           onMapCreated={mapController.complete}
-          onCallDriver={() => go(`tel:${order.deliveryboy?.phone ?? ''}`)}
+          onCallDriver={() => callDriver(order.deliveryboy?.phone)}
           onTerms={() => go(settings.termsUrl)}
         />
       ) : (
         <DetailsPlaceholder />
       )}
-    </Box>
+    </TrackingFrame>
   );
 }

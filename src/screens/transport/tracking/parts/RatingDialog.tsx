@@ -1,5 +1,5 @@
 // The driver rating of a delivered order: the car, five stars in halves, a comment, "تقييم".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Rating from '@mui/material/Rating';
@@ -12,15 +12,16 @@ import { useCloseSelf, useStillShown } from '../../../../nav';
 import type { ApiService } from '../../../../services/ApiService';
 import { printError, useInFlight, useScreenSize } from '../../../../ui';
 import { NOTICE_DURATION_MS, overlay, toast } from '../../../../ui/feedback';
-import type { TrackedKind } from '../trackingRules';
-import { DriverCar } from './DriverCar';
+import { LOWEST_RATING, STARS, ratingAt, type TrackedKind } from '../trackingRules';
+import { DriverCar, carPictureHeight } from './DriverCar';
 
 const PROMPTS: Record<TrackedKind, string> = {
   ride: 'الرجاء تقييم هذه الرحلة',
   parcel: 'الرجاء تقييم هذه التوصيلة',
 };
 const FIRST_RATING = 3;
-const LOWEST_RATING = 1;
+/** MUI's dialog keeps 32 px from each edge of the screen. */
+const DIALOG_MARGINS = 64;
 const AMBER = '#FFC107';
 
 export interface RatingDialogProps {
@@ -28,6 +29,54 @@ export interface RatingDialogProps {
   order: OrderJson;
   kind: TrackedKind;
   api: ApiService;
+}
+
+/** A finger or a pen: the bar reads them itself, since MUI's halves follow a hovering mouse. */
+const isTouch = (e: { pointerType?: string }) => e.pointerType !== undefined && e.pointerType !== '' && e.pointerType !== 'mouse';
+
+/**
+ * The star bar in halves under a finger as under a mouse: a tap on a star's first half gives its
+ * half, on its second half the whole star, and a drag along the bar follows the finger.
+ */
+function StarBar({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+  const bar = useRef<HTMLSpanElement>(null);
+  const follow = (e: PointerEvent<HTMLSpanElement>) => {
+    const box = bar.current!.getBoundingClientRect();
+    const rtl = getComputedStyle(bar.current!).direction === 'rtl';
+    onChange(ratingAt(rtl ? box.right - e.clientX : e.clientX - box.left, box.width));
+  };
+  return (
+    <Rating
+      ref={bar}
+      name="driver-rating"
+      value={value}
+      precision={0.5}
+      max={STARS}
+      onChange={(_, v) => {
+        // Tapping the value shown would clear it: the bar never goes below one star.
+        if (v !== null) onChange(Math.max(LOWEST_RATING, v));
+      }}
+      onPointerDown={(e) => {
+        if (!isTouch(e)) return;
+        // No mouse events after it: MUI would take them for a hover and show that value.
+        e.preventDefault();
+        e.currentTarget.setPointerCapture(e.pointerId);
+        follow(e);
+      }}
+      onPointerMove={(e) => {
+        if (isTouch(e) && e.currentTarget.hasPointerCapture(e.pointerId)) follow(e);
+      }}
+      onClickCapture={(e: MouseEvent) => {
+        // The tap's click would pick the whole star's radio button under the finger.
+        if (isTouch(e.nativeEvent as globalThis.PointerEvent)) {
+          e.preventDefault();
+          e.stopPropagation();
+        }
+      }}
+      // Sideways moves are the bar's; the dialog still scrolls up and down.
+      sx={{ fontSize: 40, color: AMBER, touchAction: 'pan-y' }}
+    />
+  );
 }
 
 export function RatingDialog({ order, kind, api }: RatingDialogProps) {
@@ -76,7 +125,10 @@ export function RatingDialog({ order, kind, api }: RatingDialogProps) {
       sx={{
         width: width * 0.9,
         maxWidth: '100%',
-        height: height * 0.55,
+        // 55% of the screen's height, or more where that cannot hold the stars and "تقييم" (a
+        // phone held sideways), up to what the dialog may take; the car's picture gives way first.
+        minHeight: height * 0.55,
+        maxHeight: height - DIALOG_MARGINS,
         overflowY: 'auto',
         bgcolor: 'common.white',
         border: '1px solid #E0E0E0',
@@ -85,25 +137,16 @@ export function RatingDialog({ order, kind, api }: RatingDialogProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 1.5,
+        // 12 px apart; closer on a screen under 546 px high, where every pixel counts.
+        gap: `${Math.min(12, height * 0.022)}px`,
         boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ alignSelf: 'stretch' }}>
-        <DriverCar order={order} ellipsis />
+      <Box sx={{ alignSelf: 'stretch', flex: `0 1 ${carPictureHeight(width)}px`, display: 'flex' }}>
+        <DriverCar order={order} ellipsis fitHeight />
       </Box>
       <Typography sx={{ fontWeight: 700, fontSize: 17, textAlign: 'center' }}>{PROMPTS[kind]}</Typography>
-      <Rating
-        name="driver-rating"
-        value={ratingValue}
-        precision={0.5}
-        max={5}
-        onChange={(_, value) => {
-          // Tapping the value shown would clear it: the bar never goes below one star.
-          if (value !== null) setRatingValue(Math.max(LOWEST_RATING, value));
-        }}
-        sx={{ fontSize: 40, color: AMBER }}
-      />
+      <StarBar value={ratingValue} onChange={setRatingValue} />
       <TextField
         value={comment}
         onChange={(e) => setComment(e.target.value)}
