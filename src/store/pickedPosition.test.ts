@@ -31,7 +31,8 @@ describe('readPickedPosition', () => {
 
   it.each([
     ['1e300 degrees', { lat: 1e300, lng: 1e300 }, 'stored position (1e+300, 1e+300) is no position on the earth: read as none'],
-    ['Infinity', { lat: 36.7, lng: Infinity }, 'stored position (36.7, Infinity) is no position on the earth: read as none'],
+    // refused already by the store, which keeps finite numbers only
+    ['Infinity', { lat: 36.7, lng: Infinity }, 'stored "lng" is not a number: read as absent'],
     ['a latitude of 91', { lat: 91, lng: 3.1 }, 'stored position (91, 3.1) is no position on the earth: read as none'],
     ['a longitude of -181', { lat: 36.7, lng: -181 }, 'stored position (36.7, -181) is no position on the earth: read as none'],
   ])('reads %s as none, and logs it', async (_name, numbers, line) => {
