@@ -400,7 +400,8 @@ describe('phoneSignIn without a connection to the identity service', () => {
       run: async (s: ReturnType<typeof start>) => {
         s.identity.refuseSignIn = lost();
         await s.typeNumber('0550123456');
-        s.fire((cb) => cb.verificationCompleted(s.identity.automaticCredential()));
+        // the refusal comes a turn later: settled inside act, before the row's own await
+        await act(async () => s.identity.last.callbacks.verificationCompleted(s.identity.automaticCredential()));
       },
     },
   ])('$step tells the customer in their words, and keeps nothing', async ({ run }) => {
