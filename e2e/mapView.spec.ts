@@ -280,6 +280,25 @@ test.describe('the map view', () => {
     await page.screenshot({ path: `${ARTIFACTS}/map-view-2-offline-grid.png` });
   });
 
+  test('draws each tile once on opening', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { tilesMade: number };
+      w.tilesMade = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement && node.classList.contains('leaflet-tile')) w.tilesMade++;
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openMap(page, { initialCamera: CAMERA });
+    await frames(page);
+    const shown = await page.locator('.leaflet-tile').count();
+    expect(shown).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { tilesMade: number }).tilesMade)).toBe(shown);
+  });
+
   test('draws tiles from the tile address, with their credit line', async ({ page }) => {
     const asked: string[] = [];
     await page.route('http://tiles.test/**', async (route) => {

@@ -121,6 +121,11 @@ export class LeafletMap {
    * adds up over resizes; so the view is set again on the same centre, unless an animation runs.
    */
   private fitSize(): void {
+    // A notice of the size the map already has (the first one, at least) changes nothing: setting
+    // the view again would only draw every tile a second time.
+    const known = this.map.getSize();
+    const box = this.map.getContainer();
+    if (known.x === box.clientWidth && known.y === box.clientHeight) return;
     const center = this.map.getCenter();
     if (this.moves.animating) {
       this.map.invalidateSize({ pan: true, debounceMoveend: false });
