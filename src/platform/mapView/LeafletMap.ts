@@ -6,7 +6,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { Position } from '../Geolocation';
 import { CameraMoves } from './cameraMoves';
 import { LocationLayer } from './locationLayer';
-import { drawGridTile } from './offlineGrid';
+import { gridTile } from './offlineGrid';
 import { strokeOf } from './strokes';
 import { mapTiles } from './tiles';
 import type { CameraPosition, InfoWindow, MapMarker, MapPolyline } from './types';
@@ -35,14 +35,15 @@ const defaultPin = L.icon({
 });
 
 class OfflineGrid extends L.GridLayer {
+  override onAdd(map: L.Map): this {
+    super.onAdd(map);
+    // The tiles' addresses are there for the eye only.
+    this.getContainer()?.setAttribute('aria-hidden', 'true');
+    return this;
+  }
+
   protected override createTile(coords: L.Coords): HTMLElement {
-    const tile = document.createElement('canvas');
-    const size = this.getTileSize().x;
-    const scale = window.devicePixelRatio || 1;
-    tile.width = tile.height = size * scale;
-    const ctx = tile.getContext('2d');
-    if (ctx) drawGridTile(ctx, coords, size, scale);
-    return tile;
+    return gridTile(coords);
   }
 }
 
