@@ -197,6 +197,19 @@ test.describe('the map view', () => {
     await expect(page.locator('.leaflet-overlay-pane path')).not.toBeAttached();
   });
 
+  test('draws a pin and its shadow from picture files of their own, the pin at the screen\'s density', async ({ page }) => {
+    await openMap(page, { initialCamera: CAMERA, markers: [{ id: '1', position: START }] });
+    // The test page is drawn at 2 device pixels per pixel.
+    for (const [picture, file] of [
+      ['.leaflet-marker-icon', /^\/assets\/marker-icon-2x-[\w-]+\.png$/],
+      ['.leaflet-marker-shadow', /^\/assets\/marker-shadow-[\w-]+\.png$/],
+    ] as const) {
+      const img = page.locator(picture);
+      await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      expect(await img.evaluate((el) => new URL((el as HTMLImageElement).src).pathname)).toMatch(file);
+    }
+  });
+
   test('refuses positions that are not on the earth, logs them, and goes on moving', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -1,8 +1,9 @@
 // One Leaflet map behind the view's props, framework-free.
 import * as L from 'leaflet';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+// Files of their own, fetched by the maps that show a pin, rather than inlined in this code.
+import markerIcon from 'leaflet/dist/images/marker-icon.png?no-inline';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png?no-inline';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png?no-inline';
 import type { Position } from '../Geolocation';
 import { CameraMoves } from './cameraMoves';
 import { LocationLayer } from './locationLayer';
