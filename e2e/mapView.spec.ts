@@ -197,6 +197,19 @@ test.describe('the map view', () => {
     await expect(page.locator('.leaflet-overlay-pane path')).not.toBeAttached();
   });
 
+  test('draws a pin and its shadow from picture files of their own, the pin at the screen\'s density', async ({ page }) => {
+    await openMap(page, { initialCamera: CAMERA, markers: [{ id: '1', position: START }] });
+    // The test page is drawn at 2 device pixels per pixel.
+    for (const [picture, file] of [
+      ['.leaflet-marker-icon', /^\/assets\/marker-icon-2x-[\w-]+\.png$/],
+      ['.leaflet-marker-shadow', /^\/assets\/marker-shadow-[\w-]+\.png$/],
+    ] as const) {
+      const img = page.locator(picture);
+      await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      expect(await img.evaluate((el) => new URL((el as HTMLImageElement).src).pathname)).toMatch(file);
+    }
+  });
+
   test('refuses positions that are not on the earth, logs them, and goes on moving', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -273,12 +286,92 @@ test.describe('the map view', () => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
     await openMap(page, { initialCamera: CAMERA });
-    await expect(page.locator('canvas.leaflet-tile').first()).toBeVisible();
+    await expect(page.locator('.leaflet-tile').first()).toBeVisible();
     await frames(page);
     expect(fetched.filter((url) => !url.startsWith(harnessUrl) && !url.startsWith('data:'))).toEqual([]);
     await expect(page.locator('.leaflet-control-attribution')).not.toBeAttached();
     await page.screenshot({ path: `${ARTIFACTS}/map-view-2-offline-grid.png` });
   });
+
+  test('draws each tile once on opening', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { tilesMade: number };
+      w.tilesMade = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement && node.classList.contains('leaflet-tile')) w.tilesMade++;
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openMap(page, { initialCamera: CAMERA });
+    await frames(page);
+    const shown = await page.locator('.leaflet-tile').count();
+    expect(shown).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { tilesMade: number }).tilesMade)).toBe(shown);
+  });
+
+  for (const dir of ['ltr', 'rtl']) {
+    test(`draws an offline tile as its ground, quarter lines, top and left edges and address, for the eye only, in a ${dir} page`, async ({ page }) => {
+      await openMap(page, { initialCamera: CAMERA });
+      await page.evaluate((d) => (document.documentElement.dir = d), dir);
+      // The tile under the start camera at zoom 16, whole inside the window.
+      const tile = page.locator('.leaflet-tile', { hasText: '16/33305/25564' });
+      await expect(tile).toBeVisible();
+      await frames(page);
+      expect(await tile.evaluate((el) => el.closest('[aria-hidden="true"]') !== null)).toBe(true);
+      const shot = (await tile.screenshot()).toString('base64');
+      // The same tile drawn on a canvas, stroke by stroke.
+      await page.evaluate(() => {
+        const scale = window.devicePixelRatio;
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 256 * scale;
+        Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', width: '256px', height: '256px', zIndex: '10000' });
+        document.body.append(canvas);
+        const ctx = canvas.getContext('2d')!;
+        ctx.scale(scale, scale);
+        ctx.fillStyle = '#EEF1EA';
+        ctx.fillRect(0, 0, 256, 256);
+        ctx.lineWidth = 1;
+        const line = (colour: string, at: number[]) => {
+          ctx.strokeStyle = colour;
+          ctx.beginPath();
+          for (const a of at) {
+            ctx.moveTo(a + 0.5, 0);
+            ctx.lineTo(a + 0.5, 256);
+            ctx.moveTo(0, a + 0.5);
+            ctx.lineTo(256, a + 0.5);
+          }
+          ctx.stroke();
+        };
+        line('#DCE2D6', [64, 128, 192]);
+        line('#BFC8B7', [0]);
+        ctx.fillStyle = '#8A9482';
+        ctx.font = '10px sans-serif';
+        ctx.textBaseline = 'top';
+        ctx.direction = 'ltr';
+        ctx.fillText('16/33305/25564', 4, 4);
+      });
+      const reference = (await page.locator('body > canvas').screenshot()).toString('base64');
+      // Pixel by pixel, as the browser decodes both pictures.
+      const differences = await page.evaluate(async (pngs) => {
+        const pixels = await Promise.all(
+          pngs.map(async (b64) => {
+            const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+            const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+            const context = canvas.getContext('2d')!;
+            context.drawImage(bitmap, 0, 0);
+            return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          }),
+        );
+        let apart = 0;
+        for (let i = 0; i < pixels[0].length; i++) if (Math.abs(pixels[0][i] - pixels[1][i]) > 8) apart++;
+        return { sameSize: pixels[0].length === pixels[1].length, apart };
+      }, [shot, reference]);
+      expect(differences).toEqual({ sameSize: true, apart: 0 });
+    });
+  }
 
   test('draws tiles from the tile address, with their credit line', async ({ page }) => {
     const asked: string[] = [];

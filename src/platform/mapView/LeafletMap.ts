@@ -1,12 +1,13 @@
 // One Leaflet map behind the view's props, framework-free.
 import * as L from 'leaflet';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+// Files of their own, fetched by the maps that show a pin, rather than inlined in this code.
+import markerIcon from 'leaflet/dist/images/marker-icon.png?no-inline';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png?no-inline';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png?no-inline';
 import type { Position } from '../Geolocation';
 import { CameraMoves } from './cameraMoves';
 import { LocationLayer } from './locationLayer';
-import { drawGridTile } from './offlineGrid';
+import { gridTile } from './offlineGrid';
 import { strokeOf } from './strokes';
 import { mapTiles } from './tiles';
 import type { CameraPosition, InfoWindow, MapMarker, MapPolyline } from './types';
@@ -35,14 +36,15 @@ const defaultPin = L.icon({
 });
 
 class OfflineGrid extends L.GridLayer {
+  override onAdd(map: L.Map): this {
+    super.onAdd(map);
+    // The tiles' addresses are there for the eye only.
+    this.getContainer()?.setAttribute('aria-hidden', 'true');
+    return this;
+  }
+
   protected override createTile(coords: L.Coords): HTMLElement {
-    const tile = document.createElement('canvas');
-    const size = this.getTileSize().x;
-    const scale = window.devicePixelRatio || 1;
-    tile.width = tile.height = size * scale;
-    const ctx = tile.getContext('2d');
-    if (ctx) drawGridTile(ctx, coords, size, scale);
-    return tile;
+    return gridTile(coords);
   }
 }
 
@@ -121,6 +123,11 @@ export class LeafletMap {
    * adds up over resizes; so the view is set again on the same centre, unless an animation runs.
    */
   private fitSize(): void {
+    // A notice of the size the map already has (the first one, at least) changes nothing: setting
+    // the view again would only draw every tile a second time.
+    const known = this.map.getSize();
+    const box = this.map.getContainer();
+    if (known.x === box.clientWidth && known.y === box.clientHeight) return;
     const center = this.map.getCenter();
     if (this.moves.animating) {
       this.map.invalidateSize({ pan: true, debounceMoveend: false });
