@@ -152,8 +152,9 @@ function installableApp(mode: string) {
     },
     workbox: {
       // The shell and every screen's code, styles, pictures and typefaces (woff2 only: every
-      // browser with service workers reads it), so that a screen opened later is always there.
-      globPatterns: ['**/*.{html,js,css,svg,woff2}'],
+      // browser with service workers reads it), so that a screen opened later is always there; the
+      // code's own pictures (the map's pins) too, not the installed app's icons.
+      globPatterns: ['**/*.{html,js,css,svg,woff2}', 'assets/*.png'],
       globIgnores: ['sw-takeover.js'],
       navigateFallback: 'index.html',
       // A new release waits for the next start (public/sw-takeover.js); the first one takes the open page.

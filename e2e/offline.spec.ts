@@ -166,6 +166,9 @@ test('the picture cache keeps the 200 newest pictures for 30 days, and never an 
   const worker = await (await fetch(new URL('sw.js', appUrl))).text();
   const expiration = /ExpirationPlugin\(\{maxEntries:(\d+),maxAgeSeconds:([\d.e]+)\}\)/.exec(worker);
   expect(expiration?.slice(1).map(Number)).toEqual([200, 30 * DAY_SECONDS]);
+  // The map's pins are the code's own pictures: precached with it, for a map first opened offline.
+  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  expect(precached.filter((u) => /^assets\/marker-(icon|icon-2x|shadow)-[\w-]+\.png$/.test(u)).length).toBe(3);
 });
 
 /** Serves a copy of the built application, from files the test can swap for a new release. */
