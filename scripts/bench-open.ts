@@ -340,7 +340,7 @@ async function main() {
   );
   const table = [['step', ...columns], ...rows];
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-  for (const r of table) console.log(r.map((text, c) => text.padEnd(widths[c])).join('  '));
+  for (const r of table) console.log(r.map((text, c) => text.padEnd(widths[c])).join('  ').trimEnd());
   console.log(`\nmeals tile tap → restaurant list painted, ${EARLY_TAP_MS / 1000} s vs ${ROAD_START_MS / 1000} s after the start screen showed:`);
   for (const n of NETWORKS) {
     const late = results.get(n.name)?.get(MEALS_TILE.name)?.first ?? [];
