@@ -10,7 +10,7 @@ import { BackendControl } from '../local-backend/client';
 import { largeMenu } from '../local-backend/data/catalogue';
 import { toJsonText } from '../local-backend/json';
 import { menuJson } from '../local-backend/routes/catalogue';
-import { median, phonePage, startTrace, withServedApp } from '../scripts/benchKit';
+import { median, phonePage, slowDown, spread, startTrace, withServedApp } from '../scripts/benchKit';
 
 // The app's test handle opens the dashboard and reads the menu with the app's own client.
 process.env.VITE_E2E_HOOKS = '1';
@@ -23,7 +23,6 @@ const TAPS = 20;
 const TARGETS = { firstTabMs: 300, tapMs: 50 };
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
-const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
 
 /**
  * Watches, in the page, for the menu answer and for the paint of the first tab's first row: the
@@ -75,8 +74,7 @@ async function openDashboard(browser: Browser, appUrl: string, traced = false): 
   await page.getByTestId('services-screen').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => (window as Window & { __e2e?: unknown }).__e2e);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(page, CPU_SLOWDOWN);
   await page.evaluate(watchFirstTab);
   const trace = traced ? await startTrace(page, 'menu-first-tab') : null;
   await page.evaluate(() => {

@@ -4,7 +4,7 @@
 // work (style, layout, paint), as the browser's long-animation-frame entry tells it, is printed
 // apart. Each run is also cut in parts: tap → shop list asked for → answered → cards in the page →
 // the painting frame.
-import { median, phonePage, startTrace, withServedApp } from './benchKit';
+import { median, phonePage, slowDown, startTrace, withServedApp } from './benchKit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET_MS = 500;
@@ -31,8 +31,7 @@ async function main() {
       // ...long enough for the idle moment that fetches the tiles' code (a loaded machine may delay it).
       await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/RestausScreenNew-')), undefined, { timeout: 30_000, polling: 250 });
       await page.waitForTimeout(1500);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await slowDown(page, 4);
       await page.evaluate(() => {
         const w = window as unknown as { __tap?: number; __cards?: number; __painted?: number };
         document.addEventListener('click', () => (w.__tap = performance.now()), { capture: true, once: true });

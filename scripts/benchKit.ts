@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startBackend } from '../local-backend/server';
 import { CHROMIUM_ARGS, freePort, systemChromium } from './machine';
@@ -45,14 +45,40 @@ export async function withServedApp<T>(bench: (served: Served) => Promise<T>): P
   }
 }
 
-/** A phone-sized page; `commune` makes a returning customer of it. */
-export async function phonePage(browser: Browser, commune: string | null) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+/** A phone-sized page; `commune` makes a returning customer of it. `options` add to the context's. */
+export async function phonePage(browser: Browser, commune: string | null, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...options });
   if (commune) await context.addInitScript((c) => localStorage.setItem('zelvan.commune_name', JSON.stringify({ t: 's', v: c })), commune);
   return { context, page: await context.newPage() };
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** "min–max ms", whole milliseconds. */
+export const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+
+/** A phone network as DevTools slows it: latency added to each request, throughputs in kbit/s. */
+export interface NetworkConditions {
+  latencyMs: number;
+  downKbitPerS: number;
+  upKbitPerS: number;
+}
+
+/** Slows the page's CPU `cpuRate` times and, when given, its network, for as long as the page lives. */
+export async function slowDown(page: Page, cpuRate: number, network?: NetworkConditions): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downKbitPerS * 1000) / 8,
+      uploadThroughput: (network.upKbitPerS * 1000) / 8,
+    });
+  }
+  return cdp;
+}
 
 /**
  * With BENCH_TRACE set to a folder, what a bench runs next is recorded in a DevTools
