@@ -6,6 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { picturesUnder } from './src/services/pictureFolders.js';
+import { chunkGroups } from './scripts/vite/chunkGroups.js';
 
 // Start-up waits for Firebase's code before its delay begins: the page asks for it at once,
 // side by side with the entry, instead of after the entry has run.
@@ -124,6 +125,9 @@ function backendBaseUrl(mode: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** Screens whose code start-up fetches (src/main.tsx): the shared code they load takes in no other. */
+const FIRST_SCREENS = ['src/screens/shell/CommunesScreen_new.tsx'];
+
 /** The mark emotion's styles follow (src/app/stylePlace.ts writes it). */
 const EMOTION_PLACE = 'emotion-insertion-point';
 
@@ -180,7 +184,7 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [plainMuiTheme(), emotionStylesInPlace(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
+  plugins: [plainMuiTheme(), emotionStylesInPlace(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), chunkGroups({ firstScreens: FIRST_SCREENS }), installableApp(mode)],
   server: { host: '127.0.0.1' },
   // Vite allows one dev server per cache folder: a run that must stay apart from the developer's
   // own `npm start` (its test) gives its own.

@@ -38,8 +38,8 @@ installPlatform({
   identity: new FirebaseIdentity(settings.firebase),
 });
 
-if (import.meta.env.VITE_E2E_HOOKS === '1') {
-  // Browser tests reach the client and the stack through this handle; absent from real builds.
+/** Browser tests reach the client and the stack through this handle; absent from real builds. */
+async function installTestHooks() {
   const { ApiService } = await import('./services/ApiService');
   const hooks: TestHooks = {
     api: new ApiService(),
@@ -51,26 +51,35 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
   (window as TestHooksWindow).__e2e = hooks;
 }
 
-startUp({
-  async initialiseFirebase() {
-    const { apiKey, authDomain, projectId, appId } = settings.firebase;
-    // Loaded apart from the first screen's code, still before the start-up delay begins.
-    const { initializeApp } = await import('firebase/app');
-    initializeApp({ apiKey, authDomain, projectId, appId });
-  },
-  async openKeyValueStore() {
-    installPlatform({ keyValueStore: new LocalStorageKeyValueStore() });
-  },
-  startAds: () => platform.ads.initialize(),
-  // A new customer's first screen is the region chooser: its code arrives during the delay.
-  async whileWaiting() {
-    if (((await communeKey.read()) ?? '') === '') await preloadScreen(routes.CommunesScreen_new);
-  },
-  showApp() {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  },
-}).catch((e: unknown) => log(`start-up failed: ${errorText(e)}`));
+const startApp = () =>
+  startUp({
+    async initialiseFirebase() {
+      const { apiKey, authDomain, projectId, appId } = settings.firebase;
+      // Loaded apart from the first screen's code, still before the start-up delay begins.
+      const { initializeApp } = await import('firebase/app');
+      initializeApp({ apiKey, authDomain, projectId, appId });
+    },
+    async openKeyValueStore() {
+      installPlatform({ keyValueStore: new LocalStorageKeyValueStore() });
+    },
+    startAds: () => platform.ads.initialize(),
+    // A new customer's first screen is the region chooser: its code arrives during the delay.
+    async whileWaiting() {
+      if (((await communeKey.read()) ?? '') === '') await preloadScreen(routes.CommunesScreen_new);
+    },
+    showApp() {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+    },
+  }).catch((e: unknown) => log(`start-up failed: ${errorText(e)}`));
+
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  // Before start-up, as soon as this module has run: awaited at its top level, the handle's import
+  // would wait for code that waits for this module. Its style sheets then come after the page's own.
+  document.addEventListener('DOMContentLoaded', () => void installTestHooks().then(startApp), { once: true });
+} else {
+  void startApp();
+}
