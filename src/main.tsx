@@ -12,15 +12,7 @@ import '@fontsource/almarai/700.css';
 import './app/baseline.css';
 import { MyApp } from './app/MyApp';
 import { startUp } from './app/startUp';
-import {
-  installPlatform,
-  log,
-  platform,
-  FirebaseIdentity,
-  LocalStorageKeyValueStore,
-  WebStatusBar,
-  WebUrlLauncher,
-} from './platform';
+import { installPlatform, lazyIdentity, log, platform, LocalStorageKeyValueStore, WebStatusBar, WebUrlLauncher } from './platform';
 import { WebPush } from './platform/WebPush';
 import { errorText } from './platform/errors';
 import { settings } from './settings';
@@ -35,7 +27,8 @@ installPlatform({
   urlLauncher: new WebUrlLauncher(),
   statusBar: new WebStatusBar(),
   push: new WebPush(),
-  identity: new FirebaseIdentity(settings.firebase),
+  // Its code comes with the first sign-in.
+  identity: lazyIdentity(() => import('./platform/FirebaseIdentity').then((m) => new m.FirebaseIdentity(settings.firebase))),
 });
 
 /** Browser tests reach the client and the stack through this handle; absent from real builds. */
