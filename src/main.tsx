@@ -1,12 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-// Every face at every weight the screens and the toolkit name; Almarai also draws the theme's Arabic.
+// The faces at the weights the first screens draw; Almarai also draws the theme's Arabic. The other
+// weights the screens and the toolkit name come right after (./app/laterFaces.ts).
 import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/500.css';
-import '@fontsource/nunito/600.css';
 import '@fontsource/nunito/700.css';
-import '@fontsource/almarai/300.css';
-import '@fontsource/almarai/400.css';
 import '@fontsource/almarai/700.css';
 // The page's base styles, ahead of every component's, which may override them.
 import './app/baseline.css';
