@@ -6,6 +6,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { picturesUnder } from './src/services/pictureFolders.js';
+import { chunkGroups } from './scripts/vite/chunkGroups.js';
+import { stylesBehindLaunchScreen, woff2Only } from './scripts/vite/firstLoadStyles.js';
 
 // Start-up waits for Firebase's code before its delay begins: the page asks for it at once,
 // side by side with the entry, instead of after the entry has run.
@@ -124,6 +126,9 @@ function backendBaseUrl(mode: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** Screens whose code start-up fetches (src/main.tsx): the shared code they load takes in no other. */
+const FIRST_SCREENS = ['src/screens/shell/CommunesScreen_new.tsx'];
+
 /** The mark emotion's styles follow (src/app/stylePlace.ts writes it). */
 const EMOTION_PLACE = 'emotion-insertion-point';
 
@@ -181,7 +186,18 @@ function installableApp(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [plainMuiTheme(), emotionStylesInPlace(), pureHoistStatics(), lateTouchRipple(), react(), preloadFirebase(), installableApp(mode)],
+  plugins: [
+    plainMuiTheme(),
+    emotionStylesInPlace(),
+    pureHoistStatics(),
+    lateTouchRipple(),
+    woff2Only(),
+    react(),
+    preloadFirebase(),
+    stylesBehindLaunchScreen(),
+    chunkGroups({ firstScreens: FIRST_SCREENS }),
+    installableApp(mode),
+  ],
   server: { host: '127.0.0.1' },
   // Vite allows one dev server per cache folder: a run that must stay apart from the developer's
   // own `npm start` (its test) gives its own.
@@ -189,7 +205,8 @@ export default defineConfig(({ mode }) => ({
   // The dev server bundles MUI ahead of serving it, past the plugins above: its fallback theme is the
   // app's there too, and its styles keep their place.
   optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme(), emotionStylesInPlace()] } },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
+  // The browsers this app runs in preload modules themselves: the first load carries no polyfill.
+  build: { sourcemap: false, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
   test: {
     environment: 'jsdom',
     globals: true,

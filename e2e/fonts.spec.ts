@@ -147,3 +147,17 @@ test('the drawer’s shop and operator headings are drawn in Almarai 700 as soon
   expect(await drawn('[data-testid="drawer-operator"] span')).toEqual([{ name: 'Almarai-Bold', ours: true }]);
   await page.screenshot({ path: `${ARTIFACTS}/fonts-drawer.png` });
 });
+
+test('the typefaces are declared as woff2 files alone', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('regions-screen')).toBeVisible();
+  const sources = await page.evaluate(() =>
+    Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules)
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.style.getPropertyValue('src')),
+    ),
+  );
+  expect(sources.length).toBeGreaterThan(0);
+  expect(sources.filter((src) => !/^url\("?[^)]*\.woff2"?\) format\("woff2"\)$/.test(src))).toEqual([]);
+});

@@ -74,6 +74,25 @@ test('the launch screen shows from the first byte until the application replaces
   await expect(page.locator('#launch-splash')).toHaveCount(0);
 });
 
+test('the launch screen is drawn while the first style sheet is still on its way, which then styles the first screen', async ({ page, appUrl }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/assets\/index-[^/]*\.css$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  // The launch screen's picture is the page's first contentful paint.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 });
+  expect(asked).toBe(true);
+  release();
+  await expect(page.getByTestId('regions-screen')).toBeVisible();
+  // The page's base styles are the held sheet's.
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?Nunito"?, "?Almarai/);
+});
+
 test('Escape in a search field leaves the field; only the next one goes back', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   await chooseCommune(page, 'Alger', 'Bab Ezzouar');

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { phonePage, withServedApp } from './benchKit';
 
-const BUDGET_KIB = 150;
+/** Above these the bench fails: the goal is 100 KiB; a new customer's first load also holds the region chooser. */
+const BUDGET_KIB = { newCustomer: 104, returningCustomer: 100 };
 
 interface Fetched {
   url: string;
@@ -56,23 +57,23 @@ async function main() {
   let over = false;
   await withServedApp(async ({ appUrl, browser }) => {
     const customers = [
-      { name: 'new customer, region chooser', testId: 'regions-screen', commune: null },
-      { name: 'returning customer, start screen', testId: 'services-screen', commune: 'Bab Ezzouar' },
+      { name: 'new customer, region chooser', testId: 'regions-screen', commune: null, budget: BUDGET_KIB.newCustomer },
+      { name: 'returning customer, start screen', testId: 'services-screen', commune: 'Bab Ezzouar', budget: BUDGET_KIB.returningCustomer },
     ];
-    for (const { name, testId, commune } of customers) {
+    for (const { name, testId, commune, budget } of customers) {
       const { context, page } = await phonePage(browser, commune);
       const fetched = await firstLoad(page, appUrl, testId);
       await context.close();
       const total = fetched.reduce((sum, f) => sum + f.gzipped, 0);
-      console.log(`${name}: ${kib(total)} KiB of JavaScript and CSS, gzipped (budget ${BUDGET_KIB} KiB)`);
+      console.log(`${name}: ${kib(total)} KiB of JavaScript and CSS, gzipped (budget ${budget} KiB)`);
       for (const f of [...fetched].sort((a, b) => b.gzipped - a.gzipped)) console.log(`  ${kib(f.gzipped).padStart(6)}  ${f.url}`);
-      if (total / 1024 > BUDGET_KIB) over = true;
+      if (total / 1024 > budget) {
+        console.error(`${name}: first load over its ${budget} KiB budget`);
+        over = true;
+      }
     }
   });
-  if (over) {
-    console.error(`first load over the ${BUDGET_KIB} KiB budget`);
-    process.exit(1);
-  }
+  if (over) process.exit(1);
 }
 
 main().catch((e: unknown) => {

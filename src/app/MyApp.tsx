@@ -1,7 +1,8 @@
 import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
 import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
-import { LoadFailedPage, preloadQuitDialog, preloadTouchRipple } from '../ui';
+import { LoadFailedPage, afterNextPaint, preloadQuitDialog, preloadTouchRipple } from '../ui';
 import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
+import { log } from '../platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
 
 // Drawn only after the customer has left.
@@ -59,6 +60,7 @@ export function MyApp() {
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;
+    afterNextPaint(() => import('./laterFaces').catch((e: unknown) => log(`typefaces: ${String(e)}`)));
     afterFirstScreen(preloadTaps);
     afterFirstScreen(registerServiceWorker);
   }, []);

@@ -1,5 +1,6 @@
 // The device's position and the permission to read it, in the words the screens use.
 import { log } from './log';
+import { onFirstUse } from './onFirstUse';
 
 /** Latitude and longitude in degrees. */
 export interface Position {
@@ -48,13 +49,8 @@ export interface Geolocation {
 
 /** An adapter whose code is fetched on first use, so that the first screen does not carry it. */
 export function lazyGeolocation(load: () => Promise<Geolocation>): Geolocation {
-  let loading: Promise<Geolocation> | undefined;
   // A failed download is tried again next time.
-  const adapter = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const adapter = onFirstUse(load);
   return {
     checkPermission: () => adapter().then((g) => g.checkPermission()),
     requestPermission: () => adapter().then((g) => g.requestPermission()),

@@ -1,5 +1,6 @@
 // Phone-number sign-in with its four outcomes.
 import { NoConnection } from './errors';
+import { onFirstUse } from './onFirstUse';
 
 export interface VerifyPhoneCallbacks {
   /** The identity service verified the number by itself (no typed code). */
@@ -54,6 +55,28 @@ export interface Identity {
   credential(verificationId: string, code: string): PhoneCredential;
   /** Signs in; rejects when the identity service refuses the credential. */
   signInWithCredential(credential: PhoneCredential): Promise<void>;
+}
+
+/**
+ * The identity port whose adapter's code is fetched on first use: the first screen never signs in.
+ * A failed download is tried again next time; a request that could not even start is a failure.
+ */
+export function lazyIdentity(load: () => Promise<Identity>): Identity {
+  const adapter = onFirstUse(load);
+  return {
+    async verifyPhoneNumber(phoneNumber, timeoutMs, callbacks) {
+      let identity: Identity;
+      try {
+        identity = await adapter();
+      } catch (e) {
+        callbacks.verificationFailed(toVerificationError(e));
+        return;
+      }
+      await identity.verifyPhoneNumber(phoneNumber, timeoutMs, callbacks);
+    },
+    credential: phoneCredential,
+    signInWithCredential: async (credential) => (await adapter()).signInWithCredential(credential),
+  };
 }
 
 export interface FakeVerification {

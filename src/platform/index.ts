@@ -5,12 +5,7 @@ import type { Ads } from './Ads';
 import type { Push } from './Push';
 import type { Identity } from './Identity';
 import type { Geolocation } from './Geolocation';
-import { MemoryKeyValueStore } from './KeyValueStore';
-import { FakeUrlLauncher } from './UrlLauncher';
-import { FakeStatusBar } from './StatusBar';
 import { LoggingAds } from './Ads';
-import { FakePush } from './Push';
-import { FakeIdentity } from './Identity';
 import { lazyGeolocation } from './Geolocation';
 
 export * from './KeyValueStore';
@@ -20,8 +15,9 @@ export * from './Ads';
 export * from './Push';
 export * from './Identity';
 export * from './Geolocation';
-export { FirebaseIdentity, type FirebaseIdentitySettings, type FirebaseSdk } from './FirebaseIdentity';
+export type { FirebaseIdentitySettings, FirebaseSdk } from './FirebaseIdentity';
 export { log, captureLog } from './log';
+export { onFirstUse } from './onFirstUse';
 export { AppException, NoAnswerInTime, NoConnection, errorText, failureNotice, unansweredText } from './errors';
 
 export interface Platform {
@@ -34,14 +30,25 @@ export interface Platform {
   geolocation: Geolocation;
 }
 
-/** Starts with fakes; start-up installs the web adapters, tests install their own fakes. */
+/**
+ * A port that start-up installs (src/main.tsx) and the tests' setup installs a fake of
+ * (src/test/setup.ts): used before, it says which. The fakes stay out of the app's first load.
+ */
+function notInstalled<T extends object>(port: string): T {
+  return new Proxy({} as T, {
+    get(_, member) {
+      throw new Error(`platform.${port}.${String(member)}: not installed yet`);
+    },
+  });
+}
+
 export const platform: Platform = {
-  keyValueStore: new MemoryKeyValueStore(),
-  urlLauncher: new FakeUrlLauncher(),
-  statusBar: new FakeStatusBar(),
+  keyValueStore: notInstalled('keyValueStore'),
+  urlLauncher: notInstalled('urlLauncher'),
+  statusBar: notInstalled('statusBar'),
   ads: new LoggingAds(),
-  push: new FakePush(),
-  identity: new FakeIdentity(),
+  push: notInstalled('push'),
+  identity: notInstalled('identity'),
   // The web adapter itself, its code fetched on first use: the first screen never needs it.
   geolocation: lazyGeolocation(() => import('./WebGeolocation').then((m) => new m.WebGeolocation())),
 };

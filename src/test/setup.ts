@@ -1,5 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { FakeIdentity, FakePush, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../platform';
+
+// What start-up installs in the app, as fakes; a test installs its own over them.
+installPlatform({
+  keyValueStore: new MemoryKeyValueStore(),
+  urlLauncher: new FakeUrlLauncher(),
+  statusBar: new FakeStatusBar(),
+  push: new FakePush(),
+  identity: new FakeIdentity(),
+});
 
 // The whole suite runs files side by side; give asynchronous screens room under load.
 configure({ asyncUtilTimeout: 5000 });

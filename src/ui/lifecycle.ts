@@ -17,6 +17,21 @@ export function useStartOnce(start: () => void): void {
   }, []);
 }
 
+/**
+ * Runs `work` once the browser has painted its next frame: for what that frame does without.
+ * Gives a function that calls it off.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** One `NewestWins` for the component's life. */
 export function useNewestWins(): NewestWins {
   const [requests] = useState(() => new NewestWins());

@@ -4,14 +4,14 @@ import '@fontsource/almarai/700.css';
 import type { Num } from '../../json';
 import type { ServicesScreenBannerJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useStillShown } from '../../nav';
-import { log } from '../../platform';
+import { log, onFirstUse } from '../../platform';
 import { communeKey, franchiseIdKey, franchiseSizeKey, franchiseTypeKey } from '../../store';
 import { pictureFolder } from '../../services/frame';
 import { PICTURE_FOLDERS } from '../../services/pictureFolders';
 import { ShellReads } from '../../services/shellReads';
+import type { BannerCarousel as BannerCarouselView } from '../../ui';
 import {
   BackArrowIcon,
-  BannerCarousel,
   Loaded,
   NetworkImage,
   PlaceholderPicture,
@@ -19,6 +19,7 @@ import {
   PressableIcon,
   StatusBarColor,
   TRANSPARENT_ARGB,
+  afterNextPaint,
   askToQuit,
   printError,
   useFuture,
@@ -33,6 +34,11 @@ import ridesTile from '../../assets/banners/new/vtc.svg?no-inline';
 import parcelsTile from '../../assets/banners/new/parcel.svg?no-inline';
 import storesTile from '../../assets/banners/new/stores.svg?no-inline';
 import css from './services.module.css';
+
+// The banners' carousel: the first frame does without it (the banners are still on their way), so
+// its code is fetched right after that frame. A failed fetch is tried again when the screen next starts.
+let carousel: typeof BannerCarouselView | null = null;
+const loadCarousel = onFirstUse(() => import('../../ui/BannerCarousel').then((m) => (carousel = m.BannerCarousel)));
 
 /** Shares of the screen height. */
 const BANNER_AREA = 0.45;
@@ -99,6 +105,7 @@ export default function OurServicesScreen() {
   // The stored commune, absent until read; the tap handlers read it again while it is empty.
   const commune = useRef<string | undefined>(undefined);
   const [banners, trackBanners] = useFuture<ServicesScreenBannerJson[]>(printError);
+  const [BannerCarousel, setCarousel] = useState(() => carousel);
 
   const stillShown = useStillShown();
 
@@ -112,6 +119,11 @@ export default function OurServicesScreen() {
         }
         trackBanners(api.shell.fetchServicesPageBanners(stored));
         if (stillShown()) commune.current = stored;
+        afterNextPaint(() => {
+          loadCarousel().then((loaded) => {
+            if (stillShown()) setCarousel(() => loaded);
+          }, printError);
+        });
       } catch (e) {
         printError(e);
       }
@@ -175,11 +187,13 @@ export default function OurServicesScreen() {
     return false;
   });
 
-  // Not yet asked, pending, or failed (logged): the placeholder stays.
+  // Not yet asked, pending, or failed (logged): the placeholder stays; so it does until the carousel's code is there.
   const bannerArea = () => (
     <Loaded future={banners} placeholder={<PlaceholderPicture height="100%" />}>
       {(list) =>
-        list.length === 0 ? null : (
+        list.length === 0 ? null : !BannerCarousel ? (
+          <PlaceholderPicture height="100%" />
+        ) : (
           <BannerCarousel
             items={list}
             height="100%"

@@ -1,31 +1,39 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { onDemand } from '../../nav/onDemand';
-import { snackbar } from '../../feedback';
-import { OverlayHost } from './OverlayHost';
-import { ToastHost } from './ToastHost';
+import { overlay, snackbar, toast } from '../../feedback';
 
-// The snack bar's code loads with the first snack bar, or earlier when the browser is idle.
+// Each host's code loads with its first notice, or earlier when the browser is idle; the first
+// screen draws none of them. A notice's time runs in its store meanwhile.
+const overlayHost = onDemand(() => import('./OverlayHost').then((m) => m.OverlayHost));
+const toastHost = onDemand(() => import('./ToastHost').then((m) => m.ToastHost));
 const snackbarHost = onDemand(() => import('./SnackbarHost').then((m) => m.SnackbarHost));
-const SnackbarHost = snackbarHost.Component;
 
-/** Fetches the snack bar's code ahead of the first snack bar. */
-export const preloadFeedback = snackbarHost.preload;
+/** Fetches the hosts' code ahead of the first notice. */
+export const preloadFeedback = () => Promise.all([overlayHost.preload(), toastHost.preload(), snackbarHost.preload()]);
 
-// Mounted from the first snack bar on; the snack's time runs in its store meanwhile.
-function SnackbarHostWhenUsed() {
-  const current = useSyncExternalStore(snackbar.subscribe, () => snackbar.current, () => snackbar.current);
-  const [used, setUsed] = useState(false);
-  if (!used && current !== null) setUsed(true);
-  return used ? <SnackbarHost /> : null;
+interface Showing {
+  subscribe(listener: () => void): () => void;
 }
+
+/** Mounts `Host` from the first time `shown` is true on. */
+function WhenUsed({ store, shown, Host }: { store: Showing; shown: () => boolean; Host: ComponentType }) {
+  const now = useSyncExternalStore(store.subscribe, shown, shown);
+  const [used, setUsed] = useState(false);
+  if (!used && now) setUsed(true);
+  return used ? <Host /> : null;
+}
+
+const overlayShown = () => overlay.getSnapshot().kind !== 'hidden';
+const toastShown = () => toast.getSnapshot() !== null;
+const snackShown = () => snackbar.current !== null;
 
 /** The overlay, toast and snack bar hosts; render once, after the navigator host. */
 export function FeedbackHosts() {
   return (
     <>
-      <OverlayHost />
-      <ToastHost />
-      <SnackbarHostWhenUsed />
+      <WhenUsed store={overlay} shown={overlayShown} Host={overlayHost.Component} />
+      <WhenUsed store={toast} shown={toastShown} Host={toastHost.Component} />
+      <WhenUsed store={snackbar} shown={snackShown} Host={snackbarHost.Component} />
     </>
   );
 }
