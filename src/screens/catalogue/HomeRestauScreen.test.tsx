@@ -5,8 +5,8 @@ import { overlay } from '../../ui/feedback';
 import HomeRestauScreen from './HomeRestauScreen';
 import { preloadDashboards, startDashboard, testRoutes } from '../../test/kits/dashboardKit';
 import { standIn } from '../../test/kits/screenKit';
-import { bannerText, laterReads, menuText, productText, settle, startMenu, subcatText, variantText, widthsOf } from './testKit';
-import type { StartOptions } from './testKit';
+import { bannerText, laterReads, menuText, productText, settle, startMenu, subcatText, variantText, widthsOf } from '../../test/kits/catalogueKit';
+import type { StartOptions } from '../../test/kits/catalogueKit';
 
 const MENU = 'Getallsubcatandvariants';
 

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
 import { overlay } from '../../../ui/feedback';
-import { bannerText, categoryText, deferred, laterReads, listText, settle, startHome, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { bannerText, categoryText, deferred, laterReads, listText, settle, startHome, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import { preloadDashboards, startDashboard, testRoutes } from '../../../test/kits/dashboardKit';
 import { standIn } from '../../../test/kits/screenKit';
 import HomeScreen from './HomeScreen';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
 import { cartLineCounts } from '../../../ui/cart';
-import { deferred, listText, settle, startPushed, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { deferred, listText, settle, startPushed, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import ListVariantsScreen from './ListVariantsScreen';
 
 const plain = variantText(7010, { name: 'Couscous moyen', price: 250, product: 701, description: 'Couscous de blé dur' });

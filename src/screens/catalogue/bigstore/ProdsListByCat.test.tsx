@@ -4,8 +4,8 @@ import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
 import { cartLineCounts } from '../../../ui/cart';
 import { overlay } from '../../../ui/feedback';
-import { bannerText, deferred, laterReads, listText, productText, settle, startPushed, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { bannerText, deferred, laterReads, listText, productText, settle, startPushed, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import ProdsListByCat from './ProdsListByCat';
 
 const couscous = variantText(7010, { name: 'Couscous moyen كسكس', price: '180.0', discount: 10, description: 'Couscous de blé dur' });

@@ -3,8 +3,8 @@ import { Num } from '../../../json';
 import { MemoryKeyValueStore, captureLog } from '../../../platform';
 import type { HttpResponse } from '../../../services/http';
 import { cartLineCounts } from '../../../ui/cart';
-import { listText, settle, startPushed, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { listText, settle, startPushed, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import { forgetSearchShop } from './parts/searchShop';
 import SearchProdsPage from './SearchProdsPage';
 

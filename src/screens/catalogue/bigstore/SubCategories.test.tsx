@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
-import { listText, settle, startPushed, subcatText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { listText, settle, startPushed, subcatText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import SubCategories from './SubCategories';
 
 const THREE = listText([subcatText(41, 'Pâtes et couscous', null), subcatText(42, 'Huiles زيوت', []), subcatText(43, 'Conserves et sauces tomate de toutes sortes', null)]);

@@ -10,11 +10,11 @@ import { Navigator, NavigatorHost, RouteView } from '../../nav';
 import type { OpenParamList, RouteComponent, RouteMap } from '../../nav';
 import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
 import { FeedbackHosts } from '../../ui/feedback';
-import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from '../../test/kits/screenKit';
-import type { Answer } from '../../test/kits/screenKit';
-import { TitleMeasurerContext, type TitleMeasurer } from './parts/titleWidths';
+import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from './screenKit';
+import type { Answer } from './screenKit';
+import { TitleMeasurerContext, type TitleMeasurer } from '../../screens/catalogue/parts/titleWidths';
 
-export { deferred, settle } from '../../test/kits/screenKit';
+export { deferred, settle } from './screenKit';
 
 export interface VariantFields {
   name?: string | null;
