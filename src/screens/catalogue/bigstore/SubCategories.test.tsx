@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
-import { listText, settle, startPushed, subcatText } from '../../../test/kits/catalogueKit';
+import { listText, onPhoneWindow, settle, startPushed, subcatText } from '../../../test/kits/catalogueKit';
 import type { StartOptions } from '../../../test/kits/catalogueKit';
 import SubCategories from './SubCategories';
 
@@ -15,11 +15,7 @@ const grid = () => screen.findByTestId('sub-category-grid');
 const tiles = () => within(screen.getByTestId('sub-category-grid')).getAllByRole('button');
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-});
-afterEach(() => cleanup());
+onPhoneWindow();
 
 describe('SubCategories', () => {
   it('asks for the category\'s sub-categories in the stored shop and shows them in order, two a row, each square', async () => {
