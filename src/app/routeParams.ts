@@ -15,8 +15,8 @@ export interface AppRoutes {
   VtcBottomDashboardScreen: { communeName: string; serviceType: 2 | 3 };
   StoresScreen: { communeName: string };
   /** `initialTab` 1 points, 2 history, absent the first tab; `clearCart` empties the cart at start. */
-  RestauDashboard: { clearCart?: boolean; initialTab?: number };
-  FoodDashboard: { clearCart?: boolean; initialTab?: number };
+  RestauDashboard: { clearCart?: boolean; initialTab?: 1 | 2 };
+  FoodDashboard: { clearCart?: boolean; initialTab?: 1 | 2 };
   /**
    * `franchiseProductId` null when the id did not read as an integer; a record's id comes as read
    * (`Num`), so that the request carries it in its own kind.

@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { withLocalBackend } from '../../test/localBackend';
 import HomeRestauScreen from './HomeRestauScreen';
-import { startMenuOnBackend } from './testKit';
+import { startMenuOnBackend } from '../../test/kits/catalogueKit';
 
 const backend = withLocalBackend({ quiet: 'eachTest' });
 

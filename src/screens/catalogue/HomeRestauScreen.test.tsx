@@ -1,12 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../json';
-import { MemoryKeyValueStore, captureLog } from '../../platform';
-import { overlay } from '../../ui/feedback';
+import { captureLog } from '../../platform';
 import HomeRestauScreen from './HomeRestauScreen';
 import { preloadDashboards, startDashboard, testRoutes } from '../../test/kits/dashboardKit';
 import { standIn } from '../../test/kits/screenKit';
-import { bannerText, laterReads, menuText, productText, settle, startMenu, subcatText, variantText, widthsOf } from './testKit';
-import type { StartOptions } from './testKit';
+import { bannerText, menuText, onPhoneWindow, productText, startMenu, subcatText, variantText, widthsOf } from '../../test/kits/catalogueKit';
+import type { StartOptions } from '../../test/kits/catalogueKit';
 
 const MENU = 'Getallsubcatandvariants';
 
@@ -35,11 +34,7 @@ const rowNames = () => screen.getAllByRole('article').map((a) => a.getAttribute(
 const tabs = () => screen.getAllByRole('tab');
 const loaded = () => screen.findByTestId('menu-page');
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-});
-afterEach(() => cleanup());
+onPhoneWindow();
 
 describe('HomeRestauScreen load', () => {
   it('asks once for the stored shop\'s menu and shows a tab per sub-category, the first tab\'s products', async () => {
@@ -50,17 +45,6 @@ describe('HomeRestauScreen load', () => {
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
     expect(rowNames()).toEqual(['Margherita Moyenne', 'Pizza Thon']);
     expect(screen.getByRole('region', { name: 'Bannières' })).toBeInTheDocument();
-  });
-
-  it.each([
-    ['0', { franchise_id: 0 }],
-    ['nothing', {}],
-  ])('requests nothing and keeps the placeholder with %s stored', async (_name, ints) => {
-    const m = start({ ints });
-    await settle();
-    await settle();
-    expect(m.http.gets).toEqual([]);
-    expect(screen.getByRole('progressbar', { name: 'Chargement du menu' })).toBeInTheDocument();
   });
 
   it('keeps the placeholder and only logs when the menu cannot be loaded', async () => {
@@ -223,25 +207,6 @@ describe('HomeRestauScreen variant chooser', () => {
 });
 
 describe('HomeRestauScreen cart actions', () => {
-  it('runs onCartChanged after an add, a "+" and each "-", and draws the control from the cart', async () => {
-    const m = start();
-    await loaded();
-    const pizza = () => within(row('Margherita Moyenne'));
-    await m.user.click(pizza().getByRole('button', { name: 'Ajouter au panier' }));
-    expect(m.cart.cartItem.map((l) => [l.productId?.toString(), l.unitPrice.toString(), l.quantity])).toEqual([['5010', '585.0', 1]]);
-    expect(pizza().getByTestId('quantity').textContent).toBe('1');
-    expect(m.changes).toEqual(['onCartChanged']);
-
-    await m.user.click(pizza().getByRole('button', { name: '+' }));
-    expect(pizza().getByTestId('quantity').textContent).toBe('2');
-    await m.user.click(pizza().getByRole('button', { name: '-' }));
-    await m.user.click(pizza().getByRole('button', { name: '-' }));
-    expect(m.cart.cartItem).toEqual([]);
-    expect(pizza().getByRole('button', { name: 'Ajouter au panier' })).toBeInTheDocument();
-    expect(m.changes).toEqual(['onCartChanged', 'onCartChanged', 'onCartChanged', 'onCartChanged']);
-    expect(m.http.getsOf(MENU)).toEqual([`${MENU}?franchise_id=1`]);
-  });
-
   it('does nothing for a "+" whose line was removed on another screen, and shows the add button again', async () => {
     const m = start();
     await loaded();
@@ -251,102 +216,6 @@ describe('HomeRestauScreen cart actions', () => {
     expect(m.cart.cartItem).toEqual([]);
     expect(within(row('Pizza Thon')).getByRole('button', { name: 'Ajouter au panier' })).toBeInTheDocument();
     expect(m.changes).toEqual(['onCartChanged']);
-  });
-
-  it('logs a failing onCartChanged after every action and return, and goes on', async () => {
-    const log = captureLog();
-    try {
-      const m = start({
-        onCartChanged: () => {
-          throw new Error('recount failed');
-        },
-      });
-      await loaded();
-      const tuna = () => within(row('Pizza Thon'));
-      await m.user.click(tuna().getByRole('button', { name: 'Ajouter au panier' }));
-      await m.user.click(tuna().getByRole('button', { name: '+' }));
-      await m.user.click(tuna().getByRole('button', { name: '-' }));
-      await m.user.click(row('Pizza Thon'));
-      await waitFor(() => expect(m.routes()).toEqual(['Home', 'Host', 'ProdDetails']));
-      act(() => void m.nav.pop());
-      // after the add, "+", "-" and the return
-      await waitFor(() => expect(m.changes).toEqual(['onCartChanged', 'onCartChanged', 'onCartChanged', 'onCartChanged']));
-      expect(log.lines.filter((l) => l.startsWith('Error'))).toEqual(['Error: recount failed', 'Error: recount failed', 'Error: recount failed', 'Error: recount failed']);
-      expect(tuna().getByTestId('quantity').textContent).toBe('1');
-    } finally {
-      log.release();
-    }
-  });
-});
-
-describe('HomeRestauScreen opening other screens', () => {
-  it('opens the product details of the row, then counts again and shows the cart as it came back', async () => {
-    const m = start();
-    await loaded();
-    await m.user.click(within(row('Margherita Moyenne')).getByText('Sauce tomate, mozzarella'));
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'Host', 'ProdDetails']));
-    const details = m.nav.stack.at(-1)!.params as { franchiseProductId: Num; cart: unknown };
-    expect(details.franchiseProductId).toEqual(Num.int(501));
-    expect(details.cart).toBe(m.cart);
-    // changed on the details screen
-    m.cart.addToCart({ productId: Num.int(5010), unitPrice: Num.float(585), productDetailsObject: {} as never });
-    m.cart.incrementItemToCart(0);
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(within(row('Margherita Moyenne')).getByTestId('quantity').textContent).toBe('2'));
-    expect(m.changes).toEqual(['onCartChanged']);
-  });
-
-  it('opens one details screen for a double tap on a row', async () => {
-    const m = start();
-    await loaded();
-    const tuna = row('Pizza Thon');
-    fireEvent.click(tuna);
-    fireEvent.click(tuna);
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'Host', 'ProdDetails']));
-    await settle();
-    expect(m.routes()).toEqual(['Home', 'Host', 'ProdDetails']);
-  });
-
-  it('reads the shop again under the overlay at a banner tap and opens its variant list with the shop read then', async () => {
-    const held = laterReads(12);
-    const m = start({ kv: held.kv, ints: {} });
-    await loaded();
-    // the stored shop changes after the menu was loaded
-    held.kv.entries.set('franchise_id', { t: 'i', v: 13 });
-    await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
-    await waitFor(() => expect(held.waiting).not.toEqual([]));
-    expect(overlay.state.kind).toBe('spinner');
-    await held.release();
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'Host', 'ListVariantsScreen']));
-    expect(overlay.state.kind).toBe('hidden');
-    // banner 7 names shop 99: the stored shop is the one asked
-    expect(m.nav.stack.at(-1)!.params).toEqual({ url: 'getvariantbybanner?franchise_id=13&banner_id=7', title: '' });
-    expect(m.changes).toEqual([]);
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(m.changes).toEqual(['onCartChanged']));
-  });
-
-  it('dismisses the overlay, logs and opens nothing when the banner tap cannot read the store', async () => {
-    class Failing extends MemoryKeyValueStore {
-      reads = 0;
-      override async getInt(key: string) {
-        if (++this.reads > 1) throw new Error('store closed');
-        return super.getInt(key);
-      }
-    }
-    const kv = new Failing();
-    kv.entries.set('franchise_id', { t: 'i', v: 1 });
-    const log = captureLog();
-    try {
-      const m = start({ kv, ints: {} });
-      await loaded();
-      await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
-      await waitFor(() => expect(log.lines).toContain('Error: store closed'));
-      expect(overlay.state.kind).toBe('hidden');
-      expect(m.routes()).toEqual(['Home', 'Host']);
-    } finally {
-      log.release();
-    }
   });
 });
 

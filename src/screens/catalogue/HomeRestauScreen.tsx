@@ -1,6 +1,6 @@
 // The menu of a restaurant or small shop on one page: banners, then one tab per sub-category with
 // its products, each shown, priced and added through its first variant.
-import { memo, startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ShoppingCart } from '../../cart';
@@ -18,9 +18,9 @@ import {
   useFuture,
   useInFlight,
   useScreenSize,
-  useStartOnce,
 } from '../../ui';
-import { shopAtTap, storedShopToLoad } from './parts/storedShop';
+import { useHost } from './parts/host';
+import { openShopList, useStoredShopLoad } from './parts/storedShop';
 import { MenuRow, type MenuRowActions } from './parts/MenuRow';
 import { MenuTabs } from './parts/MenuTabs';
 import { MenuShimmer } from './parts/placeholders';
@@ -166,7 +166,6 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
   const [menu, trackMenu] = useFuture<BannersSubcatsJson>(printError);
   const [selectedTab, setSelectedTab] = useState(0);
   const [bannerIndex, setBannerIndex] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { run: openOnce } = useInFlight();
   const measureTitle = useTitleWidths();
   useDismissOverlayOnClose();
@@ -180,32 +179,11 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
     if ('fonts' in document) document.fonts.load(STRUCK_PRICE_FONT).catch(printError);
   }, []);
 
-  // The host may hand a new cart or callback; taps use the latest.
-  const latest = useRef(params);
-  latest.current = params;
+  const { latest, redraw, cartChanged, afterReturn } = useHost(params, shown);
 
-  useStartOnce(() => {
-    void (async () => {
-      const shopId = await storedShopToLoad();
-      if (!shown() || shopId === null) return;
-      trackMenu(api.catalogue.fetchproductsAll(shopId));
-    })();
-  });
+  useStoredShopLoad(shown, (shopId) => trackMenu(api.catalogue.fetchproductsAll(shopId)));
 
   const actions = useMemo(() => {
-    /** The host's recount; its failure is only logged. */
-    const cartChanged = () => {
-      try {
-        latest.current.onCartChanged();
-      } catch (e) {
-        printError(e);
-      }
-    };
-    const afterReturn = () => {
-      if (!shown()) return;
-      cartChanged();
-      redraw();
-    };
     const rows: MenuRowActions = {
       open: (product) =>
         void openOnce(async () => {
@@ -227,13 +205,10 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
     };
     const tapBanner = (banner: BannerJson) =>
       void openOnce(async () => {
-        const read = await shopAtTap({ overlaid: true });
-        if (read === undefined || !shown()) return;
-        await navigator.push('ListVariantsScreen', { url: bannerListAddress(read.shopId, banner), title: '' });
-        afterReturn();
+        if (await openShopList(navigator, shown, { overlaid: true, title: '', address: (shopId) => bannerListAddress(shopId, banner) })) afterReturn();
       });
     return { rows, tapBanner };
-  }, [navigator, shown, openOnce]);
+  }, [navigator, shown, openOnce, latest, redraw, cartChanged, afterReturn]);
 
   const labels = useMemo(() => (menu.status === 'done' ? menu.value.catsandproducts.map((sc) => sc.title ?? 'null') : []), [menu]);
 

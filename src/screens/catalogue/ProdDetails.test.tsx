@@ -2,8 +2,8 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../json';
 import { FakeStatusBar, captureLog, platform } from '../../platform';
 import ProdDetails from './ProdDetails';
-import { settle, startDetails, variantText } from './testKit';
-import type { StartOptions } from './testKit';
+import { settle, startDetails, variantText } from '../../test/kits/catalogueKit';
+import type { StartOptions } from '../../test/kits/catalogueKit';
 
 const VARIANTS = 'Getvariantbyproduct';
 

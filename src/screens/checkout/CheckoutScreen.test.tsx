@@ -6,7 +6,7 @@ import { BASE, ScriptedHttp, deferred, installFakes, openOverHome, recordNotices
 import { overlay } from '../../ui/feedback';
 import CheckoutScreen from './CheckoutScreen';
 import HomeCartScreen from './HomeCartScreen';
-import { fillCart, variant } from './testKit';
+import { fillCart, variant } from '../../test/kits/checkoutKit';
 
 /** Posts answered per path, like the reads; what was posted is kept. */
 class CheckoutHttp extends ScriptedHttp {

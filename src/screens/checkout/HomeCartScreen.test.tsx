@@ -3,7 +3,7 @@ import type { Ads } from '../../platform';
 import { LoggingAds, captureLog, installPlatform } from '../../platform';
 import { installFakes, openOverHome, settle, standIn } from '../../test/kits/screenKit';
 import HomeCartScreen from './HomeCartScreen';
-import { fillCart, variant } from './testKit';
+import { fillCart, variant } from '../../test/kits/checkoutKit';
 
 class RecordingAds implements Ads {
   readonly banners: string[] = [];

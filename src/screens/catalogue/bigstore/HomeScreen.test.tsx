@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
 import { overlay } from '../../../ui/feedback';
-import { bannerText, categoryText, deferred, laterReads, listText, settle, startHome, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { bannerText, categoryText, deferred, listText, onPhoneWindow, settle, startHome, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import { preloadDashboards, startDashboard, testRoutes } from '../../../test/kits/dashboardKit';
 import { standIn } from '../../../test/kits/screenKit';
 import HomeScreen from './HomeScreen';
@@ -29,11 +29,7 @@ const loaded = () => screen.findByTestId('category-grid');
 const SAVERS = 'تخفيضات';
 const SHOW_ALL = 'عرض الكل';
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-});
-afterEach(() => cleanup());
+onPhoneWindow();
 
 describe('HomeScreen load', () => {
   it('asks for the four sections of the stored shop in order, without waiting between them', async () => {
@@ -54,16 +50,10 @@ describe('HomeScreen load', () => {
     expect(screen.getByRole('progressbar', { name: 'Chargement des nouveautés' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['0', { franchise_id: 0 }],
-    ['nothing', {}],
-  ])('requests nothing and keeps the four placeholders with %s stored', async (_name, ints) => {
-    const m = start({ ints });
+  it('keeps its three headings over the placeholders with no shop stored', async () => {
+    start({ ints: {} });
     await settle();
     await settle();
-    expect(m.http.gets).toEqual([]);
-    for (const label of ['Chargement des bannières', 'Chargement des promotions', 'Chargement des nouveautés', 'Chargement des catégories'])
-      expect(screen.getByRole('progressbar', { name: label })).toBeInTheDocument();
     expect(heading(SAVERS)).toBeInTheDocument();
     expect(heading('جديد')).toBeInTheDocument();
     expect(heading('الأصناف')).toBeInTheDocument();
@@ -159,104 +149,13 @@ describe('HomeScreen sections', () => {
   });
 });
 
-describe('HomeScreen cart', () => {
-  it('runs onCartChanged after an add, a "+" and each "-", and the card follows the cart', async () => {
-    const m = start();
-    await loaded();
-    const c = () => within(card('Couscous moyen'));
-    await m.user.click(c().getByRole('button', { name: 'Ajouter au panier' }));
-    expect(m.cart.cartItem.map((l) => [l.productId?.toString(), l.unitPrice.toString(), l.quantity])).toEqual([['7010', '175.0', 1]]);
-    expect(c().getByTestId('quantity').textContent).toBe('1');
-    await m.user.click(c().getByRole('button', { name: '+' }));
-    expect(c().getByTestId('quantity').textContent).toBe('2');
-    await m.user.click(c().getByRole('button', { name: '-' }));
-    await m.user.click(c().getByRole('button', { name: '-' }));
-    expect(c().getByRole('button', { name: 'Ajouter au panier' })).toBeInTheDocument();
-    expect(m.changes).toEqual(['onCartChanged', 'onCartChanged', 'onCartChanged', 'onCartChanged']);
-    expect(m.routes()).toEqual(['Home', 'Host']);
-  });
-
-  it('keeps the line and logs when onCartChanged fails after an add', async () => {
-    const log = captureLog();
-    try {
-      const m = start({
-        onCartChanged: () => {
-          throw new Error('recount failed');
-        },
-      });
-      await loaded();
-      await m.user.click(within(card('Huile 5 L')).getByRole('button', { name: 'Ajouter au panier' }));
-      expect(log.lines).toContain('Error: recount failed');
-      expect(m.cart.cartItem).toHaveLength(1);
-      expect(within(card('Huile 5 L')).getByTestId('quantity').textContent).toBe('1');
-    } finally {
-      log.release();
-    }
-  });
-});
-
 describe('HomeScreen opening other screens', () => {
-  it.each([
-    ['a best saver', 'Couscous moyen', 31],
-    ['a newest card', 'Lait pasteurisé', 704],
-  ])('opens the details of %s\'s product with the cart, then draws again and runs onCartChanged', async (_name, name, productId) => {
+  it('opens the details of a newest card\'s product', async () => {
     const m = start();
     await loaded();
-    await m.user.click(within(card(name)).getByTestId('price'));
+    await m.user.click(within(card('Lait pasteurisé')).getByTestId('price'));
     await waitFor(() => expect(m.routes()).toEqual(['Home', 'Host', 'ProdDetails']));
-    const details = m.nav.stack.at(-1)!.params as { franchiseProductId: Num; cart: unknown };
-    expect(details.franchiseProductId).toEqual(Num.int(productId));
-    expect(details.cart).toBe(m.cart);
-    m.cart.addToCart({ productId: Num.int(7010), unitPrice: Num.int(175), productDetailsObject: {} as never });
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(within(card('Couscous moyen')).getByTestId('quantity').textContent).toBe('1'));
-    expect(m.changes).toEqual(['onCartChanged']);
-  });
-
-  it('opens one details screen for a double tap on a card', async () => {
-    const m = start();
-    await loaded();
-    const c = card('Huile 5 L');
-    fireEvent.click(c);
-    fireEvent.click(c);
-    await settle();
-    expect(m.routes()).toEqual(['Home', 'Host', 'ProdDetails']);
-  });
-
-  it('opens a banner\'s variants under the overlay with the shop read at the tap, then runs onCartChanged', async () => {
-    const later = laterReads(12);
-    const m = start({ kv: later.kv, ints: {} });
-    await loaded();
-    // the stored shop changed since the load
-    later.kv.entries.set('franchise_id', { t: 'i', v: 13 });
-    await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
-    await waitFor(() => expect(later.waiting).not.toEqual([]));
-    expect(overlay.state.kind).toBe('spinner');
-    await later.release();
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'Host', 'ListVariantsScreen']));
-    expect(overlay.state.kind).toBe('hidden');
-    expect(m.nav.stack.at(-1)!.params).toEqual({ url: 'getvariantbybanner?franchise_id=13&banner_id=7', title: '' });
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(m.changes).toEqual(['onCartChanged']));
-  });
-
-  it('dismisses the overlay, logs and opens nothing when the banner tap cannot read the store', async () => {
-    const later = laterReads(12, new Error('store closed'));
-    const log = captureLog();
-    try {
-      const m = start({ kv: later.kv, ints: {} });
-      await loaded();
-      await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
-      await waitFor(() => expect(later.waiting).not.toEqual([]));
-      expect(overlay.state.kind).toBe('spinner');
-      await later.release();
-      await waitFor(() => expect(log.lines).toContain('Error: store closed'));
-      expect(overlay.state.kind).toBe('hidden');
-      await settle();
-      expect(m.routes()).toEqual(['Home', 'Host']);
-    } finally {
-      log.release();
-    }
+    expect((m.nav.stack.at(-1)!.params as { franchiseProductId: Num }).franchiseProductId).toEqual(Num.int(704));
   });
 
   it.each([

@@ -1,14 +1,15 @@
 // The big store's home page, first tab of its dashboard: banners, the best savers and the newest
 // variants in two sliders, and the grid of the store's categories. Every cart change made here and
 // every return from a screen opened here runs the dashboard's recount.
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ShoppingCart } from '../../../cart';
 import type { BannerJson, CategoriesJson, ProductJson } from '../../../model/catalogue';
 import { useNavigator, useStillShown, type PageProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
-import { Loaded, printError, useDismissOverlayOnClose, useFuture, useInFlight, useStartOnce } from '../../../ui';
-import { shopAtTap, storedShopToLoad } from '../parts/storedShop';
+import { Loaded, printError, useDismissOverlayOnClose, useFuture, useInFlight } from '../../../ui';
+import { useHost } from '../parts/host';
+import { openShopList, useStoredShopLoad } from '../parts/storedShop';
 import {
   BannersShimmer,
   CategoriesShimmer,
@@ -33,41 +34,20 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
   const [categoriesFuture, trackCategories] = useFuture<CategoriesJson[]>(printError);
   const [showSaversHeading, setShowSaversHeading] = useState(true);
   const [showNewestHeading, setShowNewestHeading] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { run: openOnce } = useInFlight();
   useDismissOverlayOnClose();
 
-  // The dashboard may hand a new callback; taps use the latest.
-  const latest = useRef(params);
-  latest.current = params;
+  const { redraw, cartChanged, afterReturn } = useHost(params, shown);
 
-  useStartOnce(() => {
-    void (async () => {
-      const shopId = await storedShopToLoad();
-      if (!shown() || shopId === null) return;
-      // In this order, none waiting for another.
-      trackBanners(api.catalogue.fetchAllBanners(shopId));
-      trackSavers(api.catalogue.fetchHomeFirstSliderProducts(shopId));
-      trackNewest(api.catalogue.fetchHomeSecondSliderProducts(shopId));
-      trackCategories(api.catalogue.fetchHomeCategories(shopId));
-    })();
+  useStoredShopLoad(shown, (shopId) => {
+    // In this order, none waiting for another.
+    trackBanners(api.catalogue.fetchAllBanners(shopId));
+    trackSavers(api.catalogue.fetchHomeFirstSliderProducts(shopId));
+    trackNewest(api.catalogue.fetchHomeSecondSliderProducts(shopId));
+    trackCategories(api.catalogue.fetchHomeCategories(shopId));
   });
 
-  /** The dashboard's recount; its failure is only logged. */
-  const cartChanged = useCallback(() => {
-    try {
-      latest.current.onCartChanged();
-    } catch (e) {
-      printError(e);
-    }
-  }, []);
-
   const actions = useMemo(() => {
-    const afterReturn = () => {
-      if (!shown()) return;
-      redraw();
-      cartChanged();
-    };
     const cards: CardActions = {
       open: (variant) =>
         void openOnce(async () => {
@@ -81,17 +61,11 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
     };
     const openBannerProducts = (banner: BannerJson) =>
       void openOnce(async () => {
-        const read = await shopAtTap({ overlaid: true });
-        if (read === undefined || !shown()) return;
-        await navigator.push('ListVariantsScreen', { url: bannerVariantsAddress(read.shopId, banner.id), title: '' });
-        afterReturn();
+        if (await openShopList(navigator, shown, { overlaid: true, title: '', address: (shopId) => bannerVariantsAddress(shopId, banner.id) })) afterReturn();
       });
     const openAllSavers = () =>
       void openOnce(async () => {
-        const read = await shopAtTap({ overlaid: false });
-        if (read === undefined || !shown()) return;
-        await navigator.push('ListVariantsScreen', { url: allSaversAddress(read.shopId), title: 'تخفيضات' });
-        afterReturn();
+        if (await openShopList(navigator, shown, { overlaid: false, title: 'تخفيضات', address: allSaversAddress })) afterReturn();
       });
     const openCategory = (category: CategoriesJson) =>
       void openOnce(async () => {
@@ -99,7 +73,7 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
         afterReturn();
       });
     return { cards, openBannerProducts, openAllSavers, openCategory };
-  }, [navigator, shown, openOnce, cart, cartChanged]);
+  }, [navigator, shown, openOnce, cart, redraw, cartChanged, afterReturn]);
 
   // `_setVars`: a heading once hidden stays hidden while this state lives.
   const hideSaversHeading = useCallback(() => {

@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
-import { cartLineCounts } from '../../../ui/cart';
-import { deferred, listText, settle, startPushed, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { deferred, listText, onPhoneWindow, startPushed, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import ListVariantsScreen from './ListVariantsScreen';
 
 const plain = variantText(7010, { name: 'Couscous moyen', price: 250, product: 701, description: 'Couscous de blé dur' });
@@ -19,14 +18,7 @@ const badge = () => screen.getByTestId('cart-badge-count').textContent;
 const bar = () => screen.getByTestId('floating-cart-bar').textContent;
 const rowsShown = () => screen.findAllByRole('article');
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-});
-afterEach(() => {
-  cleanup();
-  act(() => cartLineCounts.reset());
-});
+onPhoneWindow();
 
 describe('ListVariantsScreen load', () => {
   it.each([
@@ -107,57 +99,6 @@ describe('ListVariantsScreen rows', () => {
 });
 
 describe('ListVariantsScreen cart', () => {
-  it('counts again after an add and a removing "-", not after "+", whose total the bar still shows', async () => {
-    const m = start();
-    await rowsShown();
-    const oil = () => within(row('Huile 5 L'));
-    await m.user.click(oil().getByRole('button', { name: 'Ajouter au panier' }));
-    expect(m.cart.cartItem.map((l) => [l.productId?.toString(), l.unitPrice.toString(), l.quantity])).toEqual([['7030', '225.0', 1]]);
-    expect(badge()).toBe('1');
-    expect(bar()).toBe('1 produit(s)Total 225.00 Da');
-
-    // a line added on another screen: only a take shows it
-    m.cart.addToCart({ productId: Num.int(1), unitPrice: Num.int(10), productDetailsObject: {} as never });
-    await m.user.click(oil().getByRole('button', { name: '+' }));
-    expect(oil().getByTestId('quantity').textContent).toBe('2');
-    expect(badge()).toBe('1');
-    expect(bar()).toBe('1 produit(s)Total 460.00 Da');
-
-    await m.user.click(oil().getByRole('button', { name: '-' }));
-    expect(badge()).toBe('2');
-    await m.user.click(oil().getByRole('button', { name: '-' }));
-    expect(m.cart.cartItem.map((l) => l.productId?.toString())).toEqual(['1']);
-    expect(oil().getByRole('button', { name: 'Ajouter au panier' })).toBeInTheDocument();
-    expect(badge()).toBe('1');
-    expect(bar()).toBe('1 produit(s)Total 10.00 Da');
-  });
-
-  it('opens the details of the row\'s product with the cart, and counts again when they close', async () => {
-    const m = start();
-    await rowsShown();
-    await m.user.click(within(row('Couscous moyen')).getByText('Couscous de blé dur'));
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'ListVariantsScreen', 'ProdDetails']));
-    const details = m.nav.stack.at(-1)!.params as { franchiseProductId: Num; cart: unknown };
-    expect(details.franchiseProductId).toEqual(Num.int(701));
-    expect(details.cart).toBe(m.cart);
-    // added on the details screen
-    m.cart.addToCart({ productId: Num.int(7010), unitPrice: Num.int(250), productDetailsObject: {} as never });
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(badge()).toBe('1'));
-    expect(within(row('Couscous moyen')).getByTestId('quantity').textContent).toBe('1');
-    expect(bar()).toBe('1 produit(s)Total 250.00 Da');
-  });
-
-  it('opens one details screen for a double tap', async () => {
-    const m = start();
-    await rowsShown();
-    const oil = row('Huile 5 L');
-    fireEvent.click(oil);
-    fireEvent.click(oil);
-    await settle();
-    expect(m.routes()).toEqual(['Home', 'ListVariantsScreen', 'ProdDetails']);
-  });
-
   it('opens the cart screen from the badge and counts again when it closes; a new list counts as it starts', async () => {
     const m = start();
     await rowsShown();

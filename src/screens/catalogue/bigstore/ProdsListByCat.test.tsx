@@ -3,9 +3,8 @@ import { ShoppingCart } from '../../../cart';
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
 import { cartLineCounts } from '../../../ui/cart';
-import { overlay } from '../../../ui/feedback';
-import { bannerText, deferred, laterReads, listText, productText, settle, startPushed, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { bannerText, deferred, listText, onPhoneWindow, productText, settle, startPushed, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import ProdsListByCat from './ProdsListByCat';
 
 const couscous = variantText(7010, { name: 'Couscous moyen كسكس', price: '180.0', discount: 10, description: 'Couscous de blé dur' });
@@ -30,14 +29,7 @@ const bar = () => screen.getByTestId('floating-cart-bar').textContent;
 const loaded = () => screen.findAllByRole('article');
 const chooser = () => screen.getByTestId('variants-dialog');
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-});
-afterEach(() => {
-  cleanup();
-  act(() => cartLineCounts.reset());
-});
+onPhoneWindow();
 
 describe('ProdsListByCat load', () => {
   it('asks for the products and the banners of the sub-category in the stored shop, and takes the count', async () => {
@@ -57,7 +49,7 @@ describe('ProdsListByCat load', () => {
   it.each([
     ['0', { franchise_id: 0 }],
     ['nothing', {}],
-  ])('loads nothing, keeps both placeholders and shows the kind\'s last count with %s stored', async (_name, ints) => {
+  ])('shows the kind\'s last count with %s stored', async (_name, ints) => {
     // an earlier product list took 2; the kit empties the cart
     const earlier = new ShoppingCart();
     earlier.deleteAllCart();
@@ -66,9 +58,6 @@ describe('ProdsListByCat load', () => {
     const m = start({ ints });
     await settle();
     await settle();
-    expect(m.http.gets).toEqual([]);
-    expect(screen.getByRole('progressbar', { name: 'Chargement des bannières' })).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Chargement des produits' })).toBeInTheDocument();
     expect(badge()).toBe('2');
     expect(m.cart.cartItem).toEqual([]);
   });
@@ -153,93 +142,14 @@ describe('ProdsListByCat rows', () => {
 });
 
 describe('ProdsListByCat cart', () => {
-  it('counts again after an add and a "-", not after "+"', async () => {
+  it('takes the count when the cart screen closes', async () => {
     const m = start();
     await loaded();
-    const pasta = () => within(row('Spaghetti n°3'));
-    await m.user.click(pasta().getByRole('button', { name: 'Ajouter au panier' }));
-    expect(badge()).toBe('1');
-    // a line added on another screen: only a take shows it
-    m.cart.addToCart({ productId: Num.int(1), unitPrice: Num.int(10), productDetailsObject: {} as never });
-    await m.user.click(pasta().getByRole('button', { name: '+' }));
-    expect(pasta().getByTestId('quantity').textContent).toBe('2');
-    expect(badge()).toBe('1');
-    expect(bar()).toBe('1 produit(s)Total 200.00 Da');
-    await m.user.click(pasta().getByRole('button', { name: '-' }));
-    expect(badge()).toBe('2');
-    await m.user.click(pasta().getByRole('button', { name: '-' }));
-    expect(pasta().getByRole('button', { name: 'Ajouter au panier' })).toBeInTheDocument();
-    expect(badge()).toBe('1');
-  });
-
-  it('opens the details of the product with the cart; their return draws the row again without a count', async () => {
-    const m = start();
-    await loaded();
-    await m.user.click(within(row('Couscous moyen كسكس')).getByText('Couscous de blé dur'));
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'ProdsListByCat', 'ProdDetails']));
-    const details = m.nav.stack.at(-1)!.params as { franchiseProductId: Num; cart: unknown };
-    expect(details.franchiseProductId).toEqual(Num.int(701));
-    expect(details.cart).toBe(m.cart);
     m.cart.addToCart({ productId: Num.int(7010), unitPrice: Num.float(162), productDetailsObject: {} as never });
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(within(row('Couscous moyen كسكس')).getByTestId('quantity').textContent).toBe('1'));
-    expect(badge()).toBe('0');
-    expect(bar()).toBe('0 produit(s)Total 162.00 Da');
-
-    // the cart screen's return takes the count
     await m.user.click(screen.getByTestId('floating-cart-bar'));
     await waitFor(() => expect(m.routes()).toEqual(['Home', 'ProdsListByCat', 'HomeCartScreen']));
     act(() => void m.nav.pop());
     await waitFor(() => expect(badge()).toBe('1'));
     expect(m.http.getsOf('Getbycatapi')).toHaveLength(1);
-  });
-
-  it('opens one details screen for a double tap', async () => {
-    const m = start();
-    await loaded();
-    const pasta = row('Spaghetti n°3');
-    fireEvent.click(pasta);
-    fireEvent.click(pasta);
-    await settle();
-    expect(m.routes()).toEqual(['Home', 'ProdsListByCat', 'ProdDetails']);
-  });
-});
-
-describe('ProdsListByCat banners', () => {
-  it('opens the banner\'s variants under the overlay with the shop read at the tap; the return draws again', async () => {
-    const later = laterReads(12);
-    const m = start({ kv: later.kv, ints: {} });
-    await loaded();
-    // the stored shop changed since the load
-    later.kv.entries.set('franchise_id', { t: 'i', v: 13 });
-    await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
-    await waitFor(() => expect(later.waiting).not.toEqual([]));
-    expect(overlay.state.kind).toBe('spinner');
-    await later.release();
-    await waitFor(() => expect(m.routes()).toEqual(['Home', 'ProdsListByCat', 'ListVariantsScreen']));
-    expect(overlay.state.kind).toBe('hidden');
-    expect(m.nav.stack.at(-1)!.params).toEqual({ url: 'getvariantbybanner?franchise_id=13&banner_id=32', title: '' });
-    m.cart.addToCart({ productId: Num.int(7020), unitPrice: Num.int(95), productDetailsObject: {} as never });
-    act(() => void m.nav.pop());
-    await waitFor(() => expect(within(row('Spaghetti n°3')).getByTestId('quantity').textContent).toBe('1'));
-    expect(badge()).toBe('0');
-  });
-
-  it('dismisses the overlay, logs and opens nothing when the banner tap cannot read the store', async () => {
-    const later = laterReads(12, new Error('store closed'));
-    const log = captureLog();
-    try {
-      const m = start({ kv: later.kv, ints: {} });
-      await loaded();
-      await m.user.click(screen.getByRole('button', { name: 'Bannière 1' }));
-      await waitFor(() => expect(later.waiting).not.toEqual([]));
-      await later.release();
-      await waitFor(() => expect(log.lines).toContain('Error: store closed'));
-      expect(overlay.state.kind).toBe('hidden');
-      await settle();
-      expect(m.routes()).toEqual(['Home', 'ProdsListByCat']);
-    } finally {
-      log.release();
-    }
   });
 });

@@ -13,11 +13,10 @@ import {
   useDismissOverlayOnClose,
   useFuture,
   useScreenSize,
-  useStartOnce,
 } from '../../../ui';
 import { useListCart } from '../parts/listCart';
 import { RowsShimmer, SKETCH_LOOK } from '../parts/placeholders';
-import { shopAtTap, storedShopToLoad } from '../parts/storedShop';
+import { openShopList, useStoredShopLoad } from '../parts/storedShop';
 import { BannerStrip } from './parts/HomeSections';
 import { ListFrame } from './parts/ListFrame';
 import { useListRows } from './parts/listRows';
@@ -44,22 +43,15 @@ export default function ProdsListByCat({ params }: ScreenProps<'ProdsListByCat'>
   const { actions, redraw, openOnce } = useListRows(listCart, 'redraw');
   useDismissOverlayOnClose();
 
-  useStartOnce(() => {
-    void (async () => {
-      const shopId = await storedShopToLoad();
-      if (!shown() || shopId === null) return;
-      trackProducts(api.catalogue.fetchProductsByCategory(subCategoryId, shopId));
-      trackBanners(api.catalogue.fetchCategoryBanners(shopId, subCategoryId));
-      listCart.setCartProdsCount();
-    })();
+  useStoredShopLoad(shown, (shopId) => {
+    trackProducts(api.catalogue.fetchProductsByCategory(subCategoryId, shopId));
+    trackBanners(api.catalogue.fetchCategoryBanners(shopId, subCategoryId));
+    listCart.setCartProdsCount();
   });
 
   const tapBanner = (banner: BannerJson) =>
     openOnce(async () => {
-      const read = await shopAtTap({ overlaid: true });
-      if (read === undefined || !shown()) return;
-      await navigator.push('ListVariantsScreen', { url: bannerVariantsAddress(read.shopId, banner.id), title: '' });
-      if (shown()) redraw();
+      if (await openShopList(navigator, shown, { overlaid: true, title: '', address: (shopId) => bannerVariantsAddress(shopId, banner.id) })) redraw();
     });
 
   return (

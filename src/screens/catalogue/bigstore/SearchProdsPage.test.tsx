@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Num } from '../../../json';
 import { MemoryKeyValueStore, captureLog } from '../../../platform';
 import type { HttpResponse } from '../../../services/http';
-import { cartLineCounts } from '../../../ui/cart';
-import { listText, settle, startPushed, variantText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { listText, onPhoneWindow, settle, startPushed, variantText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import { forgetSearchShop } from './parts/searchShop';
 import SearchProdsPage from './SearchProdsPage';
 
@@ -45,15 +44,8 @@ function heldStore(shopId: number | null) {
   return { kv, waiting, release: () => act(async () => waiting.splice(0).forEach((go) => go())) };
 }
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-  forgetSearchShop();
-});
-afterEach(() => {
-  cleanup();
-  act(() => cartLineCounts.reset());
-});
+onPhoneWindow();
+beforeEach(() => forgetSearchShop());
 
 describe('SearchProdsPage first search', () => {
   it('searches the initial text in the stored shop at once, with the field focused and the title following it', async () => {

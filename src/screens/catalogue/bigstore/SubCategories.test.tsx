@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Num } from '../../../json';
 import { captureLog } from '../../../platform';
-import { listText, settle, startPushed, subcatText } from '../testKit';
-import type { StartOptions } from '../testKit';
+import { listText, onPhoneWindow, settle, startPushed, subcatText } from '../../../test/kits/catalogueKit';
+import type { StartOptions } from '../../../test/kits/catalogueKit';
 import SubCategories from './SubCategories';
 
 const THREE = listText([subcatText(41, 'Pâtes et couscous', null), subcatText(42, 'Huiles زيوت', []), subcatText(43, 'Conserves et sauces tomate de toutes sortes', null)]);
@@ -15,11 +15,7 @@ const grid = () => screen.findByTestId('sub-category-grid');
 const tiles = () => within(screen.getByTestId('sub-category-grid')).getAllByRole('button');
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
-beforeEach(() => {
-  window.innerWidth = 390;
-  window.innerHeight = 844;
-});
-afterEach(() => cleanup());
+onPhoneWindow();
 
 describe('SubCategories', () => {
   it('asks for the category\'s sub-categories in the stored shop and shows them in order, two a row, each square', async () => {

@@ -8,10 +8,10 @@ import { colors } from '../../../app/theme';
 import type { SubCategoriesJson } from '../../../model/catalogue';
 import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../../nav';
 import { ApiService } from '../../../services/ApiService';
-import { CloseIcon, Loaded, NetworkImage, Shimmer, printError, useFuture, useInFlight, useStartOnce } from '../../../ui';
+import { CloseIcon, Loaded, NetworkImage, Shimmer, printError, useFuture, useInFlight } from '../../../ui';
 import productPicture from '../../../assets/catalogue/tes.svg?no-inline';
 import { SKETCH_LOOK } from '../parts/placeholders';
-import { storedShopToLoad } from '../parts/storedShop';
+import { useStoredShopLoad } from '../parts/storedShop';
 import { ListFrame } from './parts/ListFrame';
 
 const PLACEHOLDER_TILES = 8;
@@ -63,13 +63,7 @@ export default function SubCategories({ params }: ScreenProps<'SubCategories'>) 
   const [subCategories, trackSubCategories] = useFuture<SubCategoriesJson[]>(printError);
   const { run: openOnce } = useInFlight();
 
-  useStartOnce(() => {
-    void (async () => {
-      const shopId = await storedShopToLoad();
-      if (!shown() || shopId === null) return;
-      trackSubCategories(api.catalogue.fetchsubCategories(categoryId, shopId));
-    })();
-  });
+  useStoredShopLoad(shown, (shopId) => trackSubCategories(api.catalogue.fetchsubCategories(categoryId, shopId)));
 
   // `openSubCategory`: nothing follows its return, and the list is not loaded again.
   const open = (subCategory: SubCategoriesJson) =>

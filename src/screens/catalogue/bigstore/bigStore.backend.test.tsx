@@ -4,7 +4,7 @@ import { configureBackend } from '../../../services/frame';
 import { FetchHttpClient } from '../../../services/http';
 import { withLocalBackend } from '../../../test/localBackend';
 import { cartLineCounts } from '../../../ui/cart';
-import { startHome, startPushed } from '../testKit';
+import { startHome, startPushed } from '../../../test/kits/catalogueKit';
 import HomeScreen from './HomeScreen';
 import ProdsListByCat from './ProdsListByCat';
 import SearchProdsPage from './SearchProdsPage';

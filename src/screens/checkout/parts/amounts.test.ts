@@ -1,5 +1,5 @@
 import { amountRows, type AmountInputs } from './amounts';
-import { points, quote } from '../testKit';
+import { points, quote } from '../../../test/kits/checkoutKit';
 
 const base: AmountInputs = { cartTotal: 1000, tripPrice: null, customerPoints: null, usedPoints: 0, deliveryDiscount: 0, serviceDiscount: 0 };
 

@@ -1,7 +1,7 @@
 import { writeJson } from '../../../json';
 import { orderBody } from '../../../services/shopWrites';
 import { buildCommand, type OrderInputs } from './order';
-import { fillCart, numOf, quote, variant } from '../testKit';
+import { fillCart, numOf, quote, variant } from '../../../test/kits/checkoutKit';
 
 const AT = { latitude: 36.7213, longitude: 3.1871 };
 

@@ -16,7 +16,7 @@ export interface DashboardScaffold {
 }
 
 /** A new dashboard of the same kind over this one, opened on `initialTab` (none: the first). */
-export function pushDashboard(scaffold: DashboardScaffold, initialTab?: number): void {
+export function pushDashboard(scaffold: DashboardScaffold, initialTab?: 1 | 2): void {
   if (scaffold.stillShown()) void scaffold.navigator.push(scaffold.route, initialTab === undefined ? {} : { initialTab });
 }
 

@@ -6,7 +6,7 @@ const ride = (fields: Record<string, unknown>) =>
   decodeObject(parseJson(JSON.stringify({ id: 41, ...fields })), RideJson.fromJson);
 
 describe('pendingRide', () => {
-  it.each<[string, number, Record<string, unknown>, ReturnType<typeof pendingRide>]>([
+  it.each<[string, 2 | 3, Record<string, unknown>, ReturnType<typeof pendingRide>]>([
     ['a ride awaiting confirmation', 2, { type: 2, status: 1, rating: 0 }, 'unfinished'],
     ['a ride whose driver is on the way', 2, { type: 2, status: 3 }, 'unfinished'],
     ['a ride under way', 2, { type: 2, status: 6 }, 'unfinished'],

@@ -8,7 +8,7 @@ export const RIDE_STATUS_CANCELLED = 5;
 export type PendingRide = 'unfinished' | 'unrated' | null;
 
 /** Only the ride chooser acts on it, and only on a ride (type 2); parcels never show anything. */
-export function pendingRide(serviceType: number, ride: RideJson): PendingRide {
+export function pendingRide(serviceType: 2 | 3, ride: RideJson): PendingRide {
   if (serviceType !== 2 || ride.type?.value !== 2) return null;
   const status = ride.status?.value;
   if (status !== RIDE_STATUS_COMPLETED && status !== RIDE_STATUS_CANCELLED) return 'unfinished';

@@ -28,8 +28,6 @@ describe('the confirm button', () => {
     ['mode 2, a drop-off confirmed before any pick-up point', { mode: 2, endPoint: B, mapCentre: B }, 'تم تأكيد موقع الوصول', true],
     ['mode 2, a drop-off stored but the map not moved', { mode: 2, cameraUnmoved: true, endPoint: B, mapCentre: B }, 'تأكيد موقع الوصول', false],
     ['mode 2 off the drop-off point', { mode: 2, endPoint: B, mapCentre: A }, 'تأكيد موقع الوصول', true],
-    ['another mode', { mode: 3, startPoint: A, mapCentre: A }, '', true],
-    ['another mode, the map not moved', { mode: 0, cameraUnmoved: true }, '', false],
   ])('%s', (_case, s, label, enabled) => {
     const st = state(s);
     expect(_getButtonText(st)).toBe(label);

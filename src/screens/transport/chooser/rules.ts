@@ -2,7 +2,7 @@
 import type { Position } from '../../../platform';
 
 /** 1 while the pick-up point is chosen, 2 while the drop-off point is. */
-export type Mode = number;
+export type Mode = 1 | 2;
 
 export interface ConfirmState {
   readonly mode: Mode;

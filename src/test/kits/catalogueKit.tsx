@@ -1,7 +1,7 @@
 // What the catalogue screens' tests share: answers written as the backend writes them, and the
 // menu page drawn inside a stand-in dashboard whose version and tab a test can change.
 import { useMemo, useState } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { lightTheme } from '../../app/lightTheme';
@@ -9,12 +9,13 @@ import { ShoppingCart } from '../../cart';
 import { Navigator, NavigatorHost, RouteView } from '../../nav';
 import type { OpenParamList, RouteComponent, RouteMap } from '../../nav';
 import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
+import { cartLineCounts } from '../../ui/cart';
 import { FeedbackHosts } from '../../ui/feedback';
-import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from '../../test/kits/screenKit';
-import type { Answer } from '../../test/kits/screenKit';
-import { TitleMeasurerContext, type TitleMeasurer } from './parts/titleWidths';
+import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from './screenKit';
+import type { Answer } from './screenKit';
+import { TitleMeasurerContext, type TitleMeasurer } from '../../screens/catalogue/parts/titleWidths';
 
-export { deferred, settle } from '../../test/kits/screenKit';
+export { deferred, settle } from './screenKit';
 
 export interface VariantFields {
   name?: string | null;
@@ -57,6 +58,18 @@ export const categoryText = (id: number, title: string | null, image: string | n
 export const listText = (items: string[]) => `[${items.join(',')}]`;
 
 export const menuText = (banners: string[], subcats: string[]) => `{"banners":[${banners.join(',')}],"catsandproducts":[${subcats.join(',')}]}`;
+
+/** Every test of the file on a 390 × 844 window; after each, its drawing goes and the lists' counts are back to 0. */
+export function onPhoneWindow() {
+  beforeEach(() => {
+    window.innerWidth = 390;
+    window.innerHeight = 844;
+  });
+  afterEach(() => {
+    cleanup();
+    act(() => cartLineCounts.reset());
+  });
+}
 
 /** A measurer that knows the widths of a few texts; any other measures 100. */
 export const widthsOf =

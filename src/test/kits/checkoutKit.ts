@@ -3,7 +3,7 @@ import { decodeObject, parseJson, type Num } from '../../json';
 import { ShoppingCart } from '../../cart';
 import { productFromJson, type ProductJson } from '../../model/catalogue';
 import { pointFromJson, trippriceFromJson, type PointJson } from '../../model/account';
-import type { Quote } from './parts/amounts';
+import type { Quote } from '../../screens/checkout/parts/amounts';
 
 /** A variant decoded from the JSON that the backend writes; numbers keep their kind ("650.0"). */
 export function variant(id: number, price: string, opts: { discounts?: string; name?: string; sizenbr?: string; unit?: string; product?: number } = {}): ProductJson {
