@@ -15,7 +15,7 @@ export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 export type { PlaceholderPictureProps, ShimmerProps } from './Shimmer';
 export { answerNo, closeScreen, printError } from './actions';
-export { afterNextPaint, useFuture, useInFlight, useNewestWins, usePolling, useStartOnce } from './lifecycle';
+export { afterNextPaint, useFuture, useInFlight, useLatestState, useNewestWins, usePolling, useStartOnce } from './lifecycle';
 export type { FutureState, InFlight } from './lifecycle';
 export { NewestWins, type Ticket } from './answers';
 export { useDismissOverlayOnClose, withOverlay } from './overlayKit';

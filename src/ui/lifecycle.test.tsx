@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { NewestWins } from './answers';
 import { overlay } from './feedback';
 import { Loaded } from './Loaded';
-import { useFuture, useInFlight, usePolling, type FutureState } from './lifecycle';
+import { useFuture, useInFlight, useLatestState, usePolling, type FutureState } from './lifecycle';
 import { useDismissOverlayOnClose, withOverlay } from './overlayKit';
 
 /** A promise and the hands that settle it. */
@@ -112,6 +112,34 @@ describe('useInFlight', () => {
         .catch((e: unknown) => expect(e).toBeInstanceOf(TypeError)),
     );
     expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('useLatestState', () => {
+  it('read gives what was set before the redraw shows it, and set and read keep their identity', async () => {
+    const { result } = renderHook(() => useLatestState(1));
+    const [, set, read] = result.current;
+    const seen: number[] = [];
+    await act(async () => {
+      set(2);
+      seen.push(read());
+      set((now) => now * 10);
+      seen.push(read());
+      // what an await would see, before the screen draws again
+      await Promise.resolve();
+      seen.push(read());
+    });
+    expect(seen).toEqual([2, 20, 20]);
+    expect(result.current[0]).toBe(20);
+    expect([result.current[1], result.current[2]]).toEqual([set, read]);
+  });
+
+  it('starts from a value or from a function that gives it', () => {
+    const { result } = renderHook(() => [useLatestState('a'), useLatestState(() => 'b')] as const);
+    expect(result.current.map(([value, , read]) => [value, read()])).toEqual([
+      ['a', 'a'],
+      ['b', 'b'],
+    ]);
   });
 });
 

@@ -32,6 +32,23 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/**
+ * A state that code after an await reads as it is then: `read()` gives the value last set, even
+ * before the redraw that shows it. `set` and `read` keep their identity for the component's life.
+ */
+export function useLatestState<T>(initial: T | (() => T)): [T, (next: T | ((now: T) => T)) => void, () => T] {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(value);
+  const [pair] = useState(() => {
+    const set = (next: T | ((now: T) => T)) => {
+      latest.current = next instanceof Function ? next(latest.current) : next;
+      setValue(latest.current);
+    };
+    return [set, () => latest.current] as const;
+  });
+  return [value, pair[0], pair[1]];
+}
+
 /** One `NewestWins` for the component's life. */
 export function useNewestWins(): NewestWins {
   const [requests] = useState(() => new NewestWins());

@@ -1,6 +1,6 @@
 // The checkout: phone, note, the order's amounts, the delivery position with its fee quote, the
 // promo-code and points buttons and the order itself.
-import { useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -11,7 +11,7 @@ import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
-import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
+import { useDismissOverlayOnClose, useInFlight, useLatestState, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { postWithPhone } from '../signin';
@@ -70,23 +70,17 @@ export default function CheckoutScreen() {
   useDismissOverlayOnClose();
   const [api] = useState(() => new ApiService());
   const [cart] = useState(() => new ShoppingCart());
-  // The state lives in a ref, so that what runs after an await reads it as it is then.
-  const state = useRef<CheckoutState>({ ...initialCheckoutState });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [note, setNoteShown] = useState('');
-  const noteRef = useRef('');
+  const [s, setState, current] = useLatestState<CheckoutState>(initialCheckoutState);
+  const [note, setNote, readNote] = useLatestState('');
   // A sign-in or a post of this checkout at a time: the confirm button and the sign-ins share it.
   const ordering = useInFlight();
   const quotes = useNewestWins();
   const picking = useInFlight();
 
-  const update = (change: Partial<CheckoutState>) => {
-    state.current = { ...state.current, ...change };
-    redraw();
-  };
+  const update = (change: Partial<CheckoutState>) => setState((now) => ({ ...now, ...change }));
 
   const controls: CheckoutControls = {
-    current: () => state.current,
+    current,
     update: (change) => {
       if (shown()) update(change);
     },
@@ -102,18 +96,18 @@ export default function CheckoutScreen() {
       const read = await phoneKey.read();
       const stored = isMissing(read) ? '' : read;
       // A number verified meanwhile is newer than the one read.
-      if (!shown() || state.current.phone !== '') return;
+      if (!shown() || current().phone !== '') return;
       update({ phone: stored });
       if (stored === '') return;
       const points = await api.account.getPoints(stored);
       if (!shown()) return;
       update({ customerPoints: points });
-      if (state.current.franchiseId === null) {
+      if (current().franchiseId === null) {
         const id = (await franchiseIdKey.read()) ?? 0;
         if (!shown()) return;
         update({ franchiseId: id });
       }
-      const codes = await api.account.fetchPromos(Num.int(state.current.franchiseId ?? 0), stored);
+      const codes = await api.account.fetchPromos(Num.int(current().franchiseId ?? 0), stored);
       if (shown()) update({ promoCodes: codes });
     } catch (e) {
       log(errorText(e));
@@ -130,7 +124,7 @@ export default function CheckoutScreen() {
         start = await platform.geolocation.getCurrentPosition();
       }
       // A slow reading never replaces a position picked meanwhile.
-      if (shown() && !state.current.picked) state.current = { ...state.current, deliveryLatLng: start };
+      if (shown() && !current().picked) update({ deliveryLatLng: start });
     } catch (e) {
       log(`device position unavailable: ${errorText(e)}`);
     }
@@ -177,7 +171,7 @@ export default function CheckoutScreen() {
 
   /** Posts the order as the cart and the state are now, for the given (verified) phone. */
   const sendCommand = async (phone: string) => {
-    const s = state.current;
+    const s = current();
     const tripPrice = s.tripPrice!;
     const franchiseId = s.franchiseId !== null && s.franchiseId !== 0 ? s.franchiseId : await readOr(franchiseIdKey, 0);
     const command = buildCommand({
@@ -185,7 +179,7 @@ export default function CheckoutScreen() {
       cartTotal: cart.getTotalAmount().value,
       phone,
       deliveryLatLng: s.deliveryLatLng!,
-      note: noteRef.current,
+      note: readNote(),
       franchiseId,
       tripPrice,
       usedPoints: s.usedPoints,
@@ -208,7 +202,8 @@ export default function CheckoutScreen() {
     // The order exists. A checkout closed during the post still tells the customer and lands them.
     cart.deleteAllCart();
     const stayed = shown();
-    if (stayed) redraw();
+    // The rows draw the emptied cart.
+    if (stayed) update({});
     await navigator.push('OrderSuccessScreen');
     if (stayed && !shown()) return;
     land(type, size);
@@ -224,7 +219,7 @@ export default function CheckoutScreen() {
   const confirm = () =>
     ordering.run(async () => {
       blurField();
-      if (state.current.tripPrice === null) {
+      if (current().tripPrice === null) {
         toast.short('الرجاء إختيار موقع التوصيل');
         return;
       }
@@ -233,7 +228,7 @@ export default function CheckoutScreen() {
         return;
       }
       await postWithPhone({
-        phone: state.current.phone !== '' ? state.current.phone : null,
+        phone: current().phone !== '' ? current().phone : null,
         navigator,
         shown,
         verified: (number) => update({ phone: number }),
@@ -241,7 +236,6 @@ export default function CheckoutScreen() {
       });
     });
 
-  const s = state.current;
   const rows = amountRows({
     cartTotal: cart.getTotalAmount().value,
     tripPrice: s.tripPrice,
@@ -263,10 +257,7 @@ export default function CheckoutScreen() {
           multiline
           minRows={3}
           value={note}
-          onChange={(e) => {
-            noteRef.current = e.target.value;
-            setNoteShown(e.target.value);
-          }}
+          onChange={(e) => setNote(e.target.value)}
           placeholder="الرجاء كتابة أي ملاحظة تريد منا أخذها بعين الإعتبار"
           slotProps={{ htmlInput: { 'aria-label': 'ملاحظات إضافية', style: { textAlign: 'center' } } }}
         />

@@ -6,7 +6,7 @@ import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { isMissing, phoneKey, readPickedPosition } from '../../store';
-import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
+import { useDismissOverlayOnClose, useInFlight, useLatestState, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
@@ -22,21 +22,13 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
   // One errand at a time: a confirm or a change of number while either runs does nothing.
   const errand = useInFlight();
 
-  const [phone, setPhoneShown] = useState('');
-  const phoneRef = useRef('');
+  const [phone, setPhone, readPhone] = useLatestState('');
   const phoneVerified = useRef(false);
   // Preset at opening, then the position picked here; only a pick lets the errand go.
   const deliveryLatLng = useRef<Position | null>(null);
-  const [picked, setPickedShown] = useState(false);
-  const pickedRef = useRef(false);
+  const [picked, setPicked, readPicked] = useLatestState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
-  const [description, setDescriptionShown] = useState('');
-  const descriptionRef = useRef('');
-
-  const setPhone = (number: string) => {
-    phoneRef.current = number;
-    setPhoneShown(number);
-  };
+  const [description, setDescription, readDescription] = useLatestState('');
 
   const setPhoneN = async () => {
     try {
@@ -70,7 +62,7 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
       }
     }
     // A slow preset never replaces a position picked meanwhile.
-    if (shown() && !pickedRef.current) deliveryLatLng.current = preset;
+    if (shown() && !readPicked()) deliveryLatLng.current = preset;
   };
 
   useStartOnce(() => {
@@ -85,9 +77,8 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
       const position = await pickPosition(navigator);
       if (position === undefined || !shown()) return;
       deliveryLatLng.current = position;
-      pickedRef.current = true;
       overlay.show('loading...');
-      setPickedShown(true);
+      setPicked(true);
       overlay.dismiss();
     } catch (e) {
       log(errorText(e));
@@ -104,7 +95,7 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
     overlay.show();
     let answer: string;
     try {
-      answer = await api.shopWrites.postRideFromStore(franchiseId, at.latitude, at.longitude, number, descriptionRef.current);
+      answer = await api.shopWrites.postRideFromStore(franchiseId, at.latitude, at.longitude, number, readDescription());
     } catch (e) {
       // Closed meanwhile, the screen has dismissed its overlay already.
       if (shown()) overlay.showError(failureNotice(e));
@@ -123,14 +114,14 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
   const confirm = () =>
     errand.run(async () => {
       blurField();
-      if (!pickedRef.current) {
+      if (!readPicked()) {
         toast.short('الرجاء إختيار موقع التوصيل');
         return;
       }
       setSubmitAttempted(true);
-      if (isMissing(descriptionRef.current)) return;
+      if (isMissing(readDescription())) return;
       await postWithPhone({
-        phone: isMissing(phoneRef.current) ? null : phoneRef.current,
+        phone: isMissing(readPhone()) ? null : readPhone(),
         navigator,
         shown,
         verified,
@@ -154,10 +145,7 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
           minRows={5}
           maxRows={7}
           value={description}
-          onChange={(e) => {
-            descriptionRef.current = e.target.value;
-            setDescriptionShown(e.target.value);
-          }}
+          onChange={(e) => setDescription(e.target.value)}
           placeholder="وصف مختصر للسلعة المراد إقتناؤها"
           error={descriptionError}
           helperText={descriptionError ? 'الرجاء إدخال الوصف' : undefined}

@@ -1,6 +1,6 @@
 // The pick-up and drop-off chooser: the map moves under a fixed pin, each confirmed point gets its
 // street text, and with both points the ride or parcel form opens.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -21,6 +21,7 @@ import {
   useNewestWins,
   useScreenSize,
   useKeptClearOfSnackBars,
+  useLatestState,
   useStartOnce,
   withOverlay,
 } from '../../../ui';
@@ -75,7 +76,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   const completion = useMapControllerCompletion();
   const confirming = useInFlight();
   const [api] = useState(() => new ApiService());
-  const st = useRef<ChooserState>({
+  const [st, setSt, now] = useLatestState<ChooserState>({
     cameraUnmoved: true,
     mapCentre: null,
     startText: '',
@@ -83,8 +84,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
     mode: 1,
     startPoint: null,
     endPoint: null,
-  }).current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  });
   // Street texts and picked places: only the newest request of each kind may write its field.
   const startAnswers = useNewestWins();
   const endAnswers = useNewestWins();
@@ -96,8 +96,9 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   /** Changes the state and draws again, while the screen is open. */
   const setState = (change: (s: ChooserState) => void) => {
     if (!stillShown()) return;
-    change(st);
-    rebuild();
+    const next = { ...now() };
+    change(next);
+    setSt(next);
   };
 
   useDismissOverlayOnClose();
@@ -124,9 +125,10 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
 
   /** The street text of the point of the current mode, in its field. */
   const setAddress = async () => {
-    const field: Field | null = st.mode === 2 && st.endPoint ? 'end' : st.mode === 1 && st.startPoint ? 'start' : null;
+    const { mode, startPoint, endPoint } = now();
+    const field: Field | null = mode === 2 && endPoint ? 'end' : mode === 1 && startPoint ? 'start' : null;
     if (!field) return;
-    const point = field === 'end' ? st.endPoint! : st.startPoint!;
+    const point = field === 'end' ? endPoint! : startPoint!;
     const ticket = (field === 'end' ? endAnswers : startAnswers).begin();
     try {
       const street = await ApiService.getPlaceAddress(point.latitude, point.longitude);
@@ -147,7 +149,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
       const controller = await completion.future;
       const position = positionOf(await platform.geolocation.getCurrentPosition());
       if (!stillShown()) return;
-      setNewLocation(position, st.mode === 2 ? 2 : 1);
+      setNewLocation(position, now().mode === 2 ? 2 : 1);
       await withOverlay(setAddress);
       if (!stillShown()) return;
       await controller.animateCamera(position, PICKER_ZOOM);
@@ -159,7 +161,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
 
   const startingLocation = async () => {
     const controller = await completion.future;
-    const point = st.startPoint;
+    const point = now().startPoint;
     if (!point) return currentLocation();
     if (!stillShown()) return;
     await controller.animateCamera(point, PICKER_ZOOM);
@@ -168,7 +170,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
 
   const endingLocation = async () => {
     const controller = await completion.future;
-    const point = st.endPoint;
+    const point = now().endPoint;
     if (!point) return currentLocation();
     if (!stillShown()) return;
     await controller.animateCamera(point, PICKER_ZOOM);
@@ -240,19 +242,19 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   // One confirm at a time: a double tap never opens two forms.
   const confirmMapCentre = () =>
     confirming.run(async () => {
-      setNewLocation(st.mapCentre, st.mode === 2 ? 2 : 1);
+      setNewLocation(now().mapCentre, now().mode === 2 ? 2 : 1);
       await withOverlay(setAddress);
       if (!stillShown()) return;
-      const { startPoint, endPoint } = st;
-      if (st.mode === 2 && startPoint && endPoint) {
+      const { mode, startPoint, endPoint } = now();
+      if (mode === 2 && startPoint && endPoint) {
         const communeName = await withOverlay(getCommune);
         if (!stillShown()) return;
         const trip = {
           communeName,
           startLatLng: new LatLng(startPoint.latitude, startPoint.longitude),
-          startAddress: st.startText,
+          startAddress: now().startText,
           endLatLng: new LatLng(endPoint.latitude, endPoint.longitude),
-          endAddress: st.endText,
+          endAddress: now().endText,
         };
         void navigator.push(serviceType === 3 ? 'TransportPackageHomeScreen' : 'TransportHomeScreen', trip);
       } else setState((s) => (s.mode = 2));
@@ -284,7 +286,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
 
   const focusField = (mode: 1 | 2) => {
     setFieldFocused(true);
-    if (st.mode !== mode) setState((s) => (s.mode = mode));
+    if (now().mode !== mode) setState((s) => (s.mode = mode));
   };
 
   const myLocation = (mode: 1 | 2) => {
