@@ -133,6 +133,11 @@ export function trippriceFromJson(o: JsonObject): TrippriceJson {
   return { price: num(o, 'price'), commission: num(o, 'commission') };
 }
 
+/** A quote the checkout keeps: it always has a delivery fee (one without is no quote). */
+export interface Quote extends TrippriceJson {
+  price: Num;
+}
+
 /** One line of the shop order; no decoder. */
 export interface ProdCommandJson {
   /** The variant (the cart line's `productId`). */
@@ -159,27 +164,22 @@ export function prodCommandToJson(p: ProdCommandJson): OrderedObject {
   ]);
 }
 
-/** The shop order that the checkout fills; the order post writes it under its own keys. */
-export interface CommandJson {
-  address: string | null;
-  phone: string | null;
-  gps: string | null;
-  note: string | null;
-  paymenttype: string | null;
-  receivername: string | null;
-  /** Integer. */
-  deliverytime: Num | null;
+/** The shop order as the checkout sends it; the order post writes it in its own keys and text forms. */
+export interface ShopOrder {
+  phone: string;
+  /** The position picked on the map. */
+  deliveryAt: { latitude: number; longitude: number };
+  note: string;
   products: ProdCommandJson[];
-  /** Integer. */
-  franchise_id: Num | null;
-  /** The service fee; empty when no fee is known. */
-  commission: Num | null;
-  /** The delivery fee; empty when no fee is known. */
-  deliveryfees: Num | null;
-  /** Floating-point. */
-  total: Num | null;
-  /** Integer, 0 when none. */
-  pointnumber: Num | null;
+  franchiseId: number;
+  /** Its two fees go as the backend gave them. */
+  quote: Quote;
+  /** C + P + K, with neither the discounts nor the points taken off. */
+  total: number;
+  /** Loyalty points used, 0 when none. */
+  usedPoints: number;
+  /** The applied promo code's id; null when none. */
+  promoId: Num | null;
 }
 
 export const CodepromoJson = { fromJson: codepromoFromJson };

@@ -98,16 +98,26 @@ export interface WriteSpec<T> {
   failure: string;
   /** Limit on a pending post; its late answer has no effect. */
   limitMs?: number;
+  /** Write the request address to the log before sending. */
+  logAddress?: boolean;
+  /** On failure log "ERROR" and then the response text, as a read does. */
+  logAsRead?: boolean;
 }
 
 /** POST of a compact JSON body; the operation decides which statuses it accepts. */
 export async function write<T>(spec: WriteSpec<T>): Promise<T> {
   const address = backend.baseUrl + spec.path;
+  if (spec.logAddress) log(address);
   const res = await backend.http.post(address, { ...JSON_HEADERS }, writeJson(spec.body), spec.limitMs);
   const result = spec.accept(res);
   if (result !== undefined) return result;
-  // One line: "ERROR ", the status and the text with nothing between the last two.
-  log(`ERROR ${res.status}${res.text}`);
+  if (spec.logAsRead) {
+    log('ERROR');
+    log(res.text);
+  } else {
+    // One line: "ERROR ", the status and the text with nothing between the last two.
+    log(`ERROR ${res.status}${res.text}`);
+  }
   logError(res.text, address);
   throw new AppException(spec.failure);
 }

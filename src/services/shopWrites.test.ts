@@ -2,7 +2,7 @@
 import { withLocalBackend } from '../test/localBackend';
 import { captureLog } from '../platform/log';
 import { DecodeError, Num } from '../json';
-import type { CommandJson } from '../model/account';
+import type { ShopOrder } from '../model/account';
 import { ApiService } from './ApiService';
 import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
@@ -15,23 +15,19 @@ const api = new ApiService();
 
 const PHONE = '550123456';
 
-const order = (over: Partial<CommandJson> = {}): CommandJson => ({
-  address: 'Cité 5 Juillet, bât. 12',
+const order = (over: Partial<ShopOrder> = {}): ShopOrder => ({
   phone: PHONE,
-  gps: '36.7208,3.1849',
+  deliveryAt: { latitude: 36.7208, longitude: 3.1849 },
   note: 'Sans oignons — بدون بصل',
-  paymenttype: 'cash',
-  receivername: 'Samir',
-  deliverytime: Num.int(0),
   products: [
     { franchiseproductvariant_id: Num.int(5010), price: Num.float(650), qty: Num.int(2), discount: Num.int(10), note: 'Sans oignons — بدون بصل', purchaseprice: Num.float(585) },
     { franchiseproductvariant_id: Num.int(5060), price: Num.int(200), qty: Num.int(1), discount: Num.int(0), note: 'Sans oignons — بدون بصل', purchaseprice: Num.int(200) },
   ],
-  franchise_id: Num.int(1),
-  commission: Num.int(50),
-  deliveryfees: Num.float(210),
-  total: Num.float(1630),
-  pointnumber: Num.int(0),
+  franchiseId: 1,
+  quote: { price: Num.float(210), commission: Num.int(50) },
+  total: 1630,
+  usedPoints: 0,
+  promoId: null,
   ...over,
 });
 
@@ -57,21 +53,21 @@ describe('bodies, byte for byte', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'an order without promo code',
-      () => api.shopWrites.postCommand(order(), null),
+      () => api.shopWrites.postCommand(order()),
       'addorder',
-      `{"adress":"Cité 5 Juillet, bât. 12","phone":"550123456","gps":"36.7208,3.1849","note":"Sans oignons — بدون بصل","paymenttype":"cash","receivername":"Samir","deliverytime":0,"products":${lines},"franchise_id":1,"deliveryfees":210.0,"commission":50,"total":1630.0,"pointnumber":0,"promo_id":null}`,
+      `{"adress":"...","phone":"550123456","gps":"36.7208 :: 3.1849","note":"Sans oignons — بدون بصل","paymenttype":"0","receivername":"...","deliverytime":0,"products":${lines},"franchise_id":1,"deliveryfees":210.0,"commission":50,"total":1630.0,"pointnumber":0,"promo_id":null}`,
     ],
     [
-      'an order with a promo code, points and no known fees',
-      () => api.shopWrites.postCommand(order({ deliveryfees: null, commission: null, pointnumber: Num.int(10), total: Num.float(1420.5) }), Num.int(2)),
+      'an order with a promo code, points and no service fee',
+      () => api.shopWrites.postCommand(order({ quote: { price: Num.int(210), commission: null }, usedPoints: 10, total: 1420.5, promoId: Num.int(2) })),
       'addorder',
-      `{"adress":"Cité 5 Juillet, bât. 12","phone":"550123456","gps":"36.7208,3.1849","note":"Sans oignons — بدون بصل","paymenttype":"cash","receivername":"Samir","deliverytime":0,"products":${lines},"franchise_id":1,"deliveryfees":null,"commission":null,"total":1420.5,"pointnumber":10,"promo_id":2}`,
+      `{"adress":"...","phone":"550123456","gps":"36.7208 :: 3.1849","note":"Sans oignons — بدون بصل","paymenttype":"0","receivername":"...","deliverytime":0,"products":${lines},"franchise_id":1,"deliveryfees":210,"commission":null,"total":1420.5,"pointnumber":10,"promo_id":2}`,
     ],
     ['a like', () => api.shopWrites.addLike(PHONE, Num.int(2)), 'addrating', '{"phone":"550123456","franchise_id":2,"comment":""}'],
     ['a like removed', () => api.shopWrites.removerating(PHONE, Num.int(2)), 'removerating', '{"phone":"550123456","franchise_id":2}'],
     [
       'a fee request',
-      () => api.shopWrites.gettripprice('36.7208', '3.1849', '1', '1630.00'),
+      () => api.shopWrites.gettripprice({ latitude: 36.7208, longitude: 3.1849 }, 1, 1630),
       'gettripprice',
       '{"latitude":"36.7208","longitude":"3.1849","franchise_id":"1","total":"1630.00"}',
     ],
@@ -88,7 +84,7 @@ describe('bodies, byte for byte', () => {
       '{"franchise_id":"null","endlatitude":"36.755502881362645","endlongitude":"3.05","phone":"550123456","loaddescription":"x","promocode_id":null}',
     ],
   ])('%s', async (_name, call, path, body) => {
-    await backend.control.force({ path, status: 200, body: '{}' });
+    await backend.control.force({ path, status: 200, body: '{"price":1}' });
     await call();
     const req = await lastBody();
     expect(req.url).toBe(`/${path}`);
@@ -99,10 +95,10 @@ describe('bodies, byte for byte', () => {
 
 describe('status outcomes', () => {
   const ops = {
-    postCommand: { path: 'addorder', call: () => api.shopWrites.postCommand(order(), null), failure: 'server error - Failed to create action' },
+    postCommand: { path: 'addorder', call: () => api.shopWrites.postCommand(order()), failure: 'server error - Failed to create action' },
     addLike: { path: 'addrating', call: () => api.shopWrites.addLike(PHONE, Num.int(2)), failure: 'server error - Failed to add like' },
     removerating: { path: 'removerating', call: () => api.shopWrites.removerating(PHONE, Num.int(2)), failure: 'server error - Failed to remove like' },
-    gettripprice: { path: 'gettripprice', call: () => api.shopWrites.gettripprice('36.72', '3.18', '1', '1630.00'), failure: 'server error - Failed to load delivery fees' },
+    gettripprice: { path: 'gettripprice', call: () => api.shopWrites.gettripprice({ latitude: 36.72, longitude: 3.18 }, 1, 1630), failure: 'server error - Failed to load delivery fees' },
     postRideFromStore: { path: 'addemptyride', call: () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain'), failure: 'server error - Failed to create action' },
   };
   const FAILS = Symbol('fails');
@@ -142,12 +138,12 @@ describe('status outcomes', () => {
 
   it('decodes a fee answer, and logs its address first and its failure as a read does', async () => {
     await backend.control.force({ path: 'gettripprice', status: 200, body: '{"price":"250.00","commission":50,"distance":"3 km"}' });
-    const fee = await api.shopWrites.gettripprice('36.72', '3.18', '1', '100.00');
+    const fee = await api.shopWrites.gettripprice({ latitude: 36.72, longitude: 3.18 }, 1, 100);
     expect([fee.price?.toString(), fee.commission?.toString()]).toEqual(['250.0', '50']);
 
     await backend.control.force({ path: 'gettripprice', status: 500, body: 'panne' });
     const log = captureLog();
-    await api.shopWrites.gettripprice('36.72', '3.18', '1', '100.00').catch(() => undefined);
+    await api.shopWrites.gettripprice({ latitude: 36.72, longitude: 3.18 }, 1, 100).catch(() => undefined);
     log.release();
     const address = `${backend.url}gettripprice`;
     expect(log.lines).toEqual([address, 'ERROR', 'panne', `${backend.url}addfrontendproblem`]);
@@ -155,7 +151,15 @@ describe('status outcomes', () => {
 
   it('fails on a fee answer that is not an object, without a report', async () => {
     await backend.control.force({ path: 'gettripprice', status: 200, body: '[{"price":1}]' });
-    await expect(api.shopWrites.gettripprice('1', '2', '1', '3')).rejects.toThrow(new DecodeError('answer: expected an object, found a list of 1'));
+    await expect(api.shopWrites.gettripprice({ latitude: 1, longitude: 2 }, 1, 3)).rejects.toThrow(new DecodeError('answer: expected an object, found a list of 1'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await backend.control.problems()).toEqual([]);
+  });
+
+  it.each(['{"commission":50}', '{"price":"bientôt","commission":50}'])('fails on a fee answer %s without a delivery fee, without a report', async (body) => {
+    await backend.control.force({ path: 'gettripprice', status: 200, body });
+    const error = await api.shopWrites.gettripprice({ latitude: 36.72, longitude: 3.18 }, 1, 100).catch((e: unknown) => e);
+    expect(errorText(error)).toBe('NoDeliveryFee: the quote has no delivery fee');
     await new Promise((r) => setTimeout(r, 20));
     expect(await backend.control.problems()).toEqual([]);
   });
@@ -182,7 +186,7 @@ describe('the errand time-out', () => {
     configureBackend({ http });
     try {
       await api.shopWrites.postRideFromStore(Num.int(7), 1, 2, PHONE, 'x');
-      await api.shopWrites.postCommand(order(), null);
+      await api.shopWrites.postCommand(order());
     } finally {
       configureBackend({ http: new FetchHttpClient() });
     }
@@ -230,7 +234,7 @@ describe('against the sample backend', () => {
   it('an accepted order shows first in the history, awaiting confirmation, and earns points', async () => {
     const phone = '661000002';
     expect((await api.account.getPoints(phone)).actualpoints?.value).toBe(0);
-    await expect(api.shopWrites.postCommand(order({ phone }), Num.int(1))).resolves.toBe('');
+    await expect(api.shopWrites.postCommand(order({ phone, promoId: Num.int(1) }))).resolves.toBe('');
     const [latest] = await api.account.fetchHistory(phone);
     expect(latest.status?.value).toBe(1);
     expect(latest.franchise.commercialname).toBe('Pizzeria Le Palmier');
@@ -244,16 +248,16 @@ describe('against the sample backend', () => {
   });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['an order at a closed restaurant', () => api.shopWrites.postCommand(order({ franchise_id: Num.int(5) }), null), 'Ce commerce est fermé pour le moment — المحل مغلق حاليا'],
-    ['an order with an empty cart', () => api.shopWrites.postCommand(order({ products: [] }), null), 'Votre panier est vide'],
+    ['an order at a closed restaurant', () => api.shopWrites.postCommand(order({ franchiseId: 5 })), 'Ce commerce est fermé pour le moment — المحل مغلق حاليا'],
+    ['an order with an empty cart', () => api.shopWrites.postCommand(order({ products: [] })), 'Votre panier est vide'],
     ['an errand without description', () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '  '), 'Veuillez décrire votre commande — يرجى وصف طلبك'],
   ])('%s is refused with a text to show', async (_name, call, refusal) => {
     await expect(call()).resolves.toBe(refusal);
   });
 
   it('quotes a fee that grows with the distance', async () => {
-    const near = await api.shopWrites.gettripprice('36.7215', '3.1840', '1', '900.00');
-    const far = await api.shopWrites.gettripprice('36.7667', '2.9500', '1', '3500.00');
+    const near = await api.shopWrites.gettripprice({ latitude: 36.7215, longitude: 3.184 }, 1, 900);
+    const far = await api.shopWrites.gettripprice({ latitude: 36.7667, longitude: 2.95 }, 1, 3500);
     expect([near.price?.value, near.commission?.value]).toEqual([150, 50]);
     expect(far.price!.value).toBeGreaterThan(near.price!.value);
     expect(far.commission?.value).toBe(100);

@@ -1,10 +1,10 @@
 // Shop writes: the shop order, likes, the fee quote of an order and the errand order to a shop.
-import { decodeObject, floatText, ordered, parseJson, writeJson } from '../json';
-import type { Num, OrderedObject } from '../json';
-import { log } from '../platform/log';
+import { Num, decodeObject, floatText, ordered, parseJson } from '../json';
+import type { OrderedObject } from '../json';
+import type { Position } from '../platform/Geolocation';
 import { ProdCommandJson, TrippriceJson } from '../model/account';
-import type { CommandJson } from '../model/account';
-import { backend, JSON_HEADERS, logError, failedToLoad, write } from './frame';
+import type { Quote, ShopOrder } from '../model/account';
+import { write } from './frame';
 import { HttpTimeout } from './http';
 import type { HttpResponse } from './http';
 import { queryText } from './encoding';
@@ -12,6 +12,15 @@ import { queryText } from './encoding';
 export const ORDER_FAILED = 'server error - Failed to create action';
 export const LIKE_FAILED = 'server error - Failed to add like';
 export const UNLIKE_FAILED = 'server error - Failed to remove like';
+export const FEES_FAILED = 'server error - Failed to load delivery fees';
+
+/** A quote without a delivery fee is no quote: nothing could be shown or sent for it. */
+export class NoDeliveryFee extends Error {
+  constructor() {
+    super('the quote has no delivery fee');
+    this.name = 'NoDeliveryFee';
+  }
+}
 
 /** How long the errand post waits for its answer. */
 export const ERRAND_POST_LIMIT_MS = 120_000;
@@ -35,23 +44,40 @@ export class PostTimeout extends HttpTimeout {
   }
 }
 
+/** "latitude :: longitude", each in its shortest text that reads back as the same value. */
+export function gpsText(at: Position): string {
+  return `${floatText(at.latitude)} :: ${floatText(at.longitude)}`;
+}
+
+const wholeOrFloat = (x: number) => (Number.isInteger(x) ? Num.int(x) : Num.float(x));
+
 /** The order body: fourteen keys in this order, "adress" with one "d", fees before commission. */
-export function orderBody(command: CommandJson, promoId: Num | null | undefined): OrderedObject {
+export function orderBody(order: ShopOrder): OrderedObject {
   return ordered([
-    ['adress', command.address],
-    ['phone', command.phone],
-    ['gps', command.gps],
-    ['note', command.note],
-    ['paymenttype', command.paymenttype],
-    ['receivername', command.receivername],
-    ['deliverytime', command.deliverytime],
-    ['products', command.products.map(ProdCommandJson.toJson)],
-    ['franchise_id', command.franchise_id],
-    ['deliveryfees', command.deliveryfees],
-    ['commission', command.commission],
-    ['total', command.total],
-    ['pointnumber', command.pointnumber],
-    ['promo_id', promoId ?? null],
+    ['adress', '...'],
+    ['phone', order.phone],
+    ['gps', gpsText(order.deliveryAt)],
+    ['note', order.note],
+    ['paymenttype', '0'],
+    ['receivername', '...'],
+    ['deliverytime', Num.int(0)],
+    ['products', order.products.map(ProdCommandJson.toJson)],
+    ['franchise_id', Num.int(order.franchiseId)],
+    ['deliveryfees', order.quote.price],
+    ['commission', order.quote.commission],
+    ['total', Num.float(order.total)],
+    ['pointnumber', wholeOrFloat(order.usedPoints)],
+    ['promo_id', order.promoId],
+  ]);
+}
+
+/** The fee request: the position in its shortest texts, the shop id as integer text, the cart total with two decimals. */
+export function feeBody(at: Position, franchiseId: number, cartTotal: number): OrderedObject {
+  return ordered([
+    ['latitude', floatText(at.latitude)],
+    ['longitude', floatText(at.longitude)],
+    ['franchise_id', String(franchiseId)],
+    ['total', cartTotal.toFixed(2)],
   ]);
 }
 
@@ -87,8 +113,8 @@ const only200 = (res: HttpResponse) => (res.status === 200 ? true : undefined);
 
 export class ShopWrites {
   /** "" when the order was accepted, otherwise the backend's refusal to show unchanged. */
-  postCommand(command: CommandJson, promoId: Num | null | undefined): Promise<string> {
-    return write({ path: 'addorder', body: orderBody(command, promoId), accept: orderAnswer(200), failure: ORDER_FAILED });
+  postCommand(order: ShopOrder): Promise<string> {
+    return write({ path: 'addorder', body: orderBody(order), accept: orderAnswer(200), failure: ORDER_FAILED });
   }
 
   addLike(phone: string | null, franchiseId: Num | null): Promise<true> {
@@ -109,20 +135,18 @@ export class ShopWrites {
     });
   }
 
-  /** The four values are the caller's texts, sent as they are. */
-  async gettripprice(latitude: string, longitude: string, franchiseId: string, total: string): Promise<TrippriceJson> {
-    const address = `${backend.baseUrl}gettripprice`;
-    const body = ordered([['latitude', latitude], ['longitude', longitude], ['franchise_id', franchiseId], ['total', total]]);
-    log(address);
-    const res = await backend.http.post(address, { ...JSON_HEADERS }, writeJson(body));
-    if (res.status !== 200) {
-      // logged as a read logs its failures
-      log('ERROR');
-      log(res.text);
-      logError(res.text, address);
-      throw failedToLoad('delivery fees');
-    }
-    return decodeObject(parseJson(res.text), TrippriceJson.fromJson);
+  /** The fees of an order of `cartTotal` from the shop delivered at `at`; an answer without a delivery fee fails with NoDeliveryFee. */
+  async gettripprice(at: Position, franchiseId: number, cartTotal: number): Promise<Quote> {
+    const fees = await write({
+      path: 'gettripprice',
+      body: feeBody(at, franchiseId, cartTotal),
+      accept: (res) => (res.status === 200 ? decodeObject(parseJson(res.text), TrippriceJson.fromJson) : undefined),
+      failure: FEES_FAILED,
+      logAddress: true,
+      logAsRead: true,
+    });
+    if (fees.price === null) throw new NoDeliveryFee();
+    return { ...fees, price: fees.price };
   }
 
   /** The errand order to a shop: "" when accepted, the refusal text, or a failure; waits `limitMs` at most. */

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { Num, floatText } from '../../json';
+import { Num } from '../../json';
 import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
@@ -15,7 +15,7 @@ import { useDismissOverlayOnClose, useInFlight, useLatestState, useNewestWins, u
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { postWithPhone } from '../signin';
-import { amountRows, type AmountText, type Quote } from './parts/amounts';
+import { amountRows, type AmountText } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
 import { locationPermitted } from './parts/locationPermission';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
@@ -32,14 +32,6 @@ async function readOr<T>(key: DeviceKey<T>, fallback: T): Promise<T> {
   } catch (e) {
     log(errorText(e));
     return fallback;
-  }
-}
-
-/** A quote without a delivery fee is no quote: nothing could be shown or sent for it. */
-class NoDeliveryFee extends Error {
-  constructor() {
-    super('the quote has no delivery fee');
-    this.name = 'NoDeliveryFee';
   }
 }
 
@@ -140,11 +132,10 @@ export default function CheckoutScreen() {
     overlay.show('loading...');
     try {
       const shopId = await readOr(franchiseIdKey, 0);
-      const answer = await api.shopWrites.gettripprice(floatText(at.latitude), floatText(at.longitude), String(shopId), cart.getTotalAmount().value.toFixed(2));
-      if (answer.price === null) throw new NoDeliveryFee();
+      const answer = await api.shopWrites.gettripprice(at, shopId, cart.getTotalAmount().value);
       // An answer for a pick that a later pick replaced is dropped.
       if (!ticket.isNewest() || !shown()) return;
-      update({ tripPrice: answer as Quote });
+      update({ tripPrice: answer });
       overlay.dismiss();
     } catch (e) {
       log(errorText(e));
@@ -183,13 +174,14 @@ export default function CheckoutScreen() {
       franchiseId,
       tripPrice,
       usedPoints: s.usedPoints,
+      promoId: s.promoId,
     });
     const type = await readOr(franchiseTypeKey, 0);
     const size = await readOr(franchiseSizeKey, '');
     overlay.show();
     let answer: string;
     try {
-      answer = await api.shopWrites.postCommand(command, s.promoId);
+      answer = await api.shopWrites.postCommand(command);
     } catch (e) {
       overlay.showError(failureNotice(e));
       return;

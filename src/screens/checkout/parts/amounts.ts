@@ -1,15 +1,11 @@
-// The checkout's amount rows, recomputed from its state at every redraw.
-import type { Num } from '../../../json';
-import type { PointJson, TrippriceJson } from '../../../model/account';
+// The checkout's amount rows, recomputed from its state at every redraw, and the order's total.
+import type { PointJson, Quote, TrippriceJson } from '../../../model/account';
 
 const CURRENCY = 'دج';
 /** What the delivery and total rows read before a position is quoted. */
 export const CONFIRM_POSITION = 'الرجاء تأكيد الموقع';
 
-/** A quote the checkout keeps: it always has a delivery fee (one without counts as failed). */
-export interface Quote extends TrippriceJson {
-  price: Num;
-}
+export type { Quote };
 
 /** What the rows are computed from. */
 export interface AmountInputs {
@@ -44,6 +40,11 @@ export function serviceFeeOf(tripPrice: TrippriceJson | null): number {
   return tripPrice?.commission?.value ?? 0;
 }
 
+/** C + P + K: what the order's "total" carries, before the discounts and the points. */
+export function orderTotal(cartTotal: number, tripPrice: Quote): number {
+  return cartTotal + tripPrice.price.value + serviceFeeOf(tripPrice);
+}
+
 /** The delivery and service rows are floored at 0; the total takes both discounts whole and may fall below 0. */
 export function amountRows(s: AmountInputs): AmountRows {
   const C = s.cartTotal;
@@ -60,7 +61,7 @@ export function amountRows(s: AmountInputs): AmountRows {
   let total: AmountText = { value: CONFIRM_POSITION, struck: null };
   if (s.tripPrice !== null) {
     const P = s.tripPrice.price.value;
-    const before = C + P + K - u * v;
+    const before = orderTotal(C, s.tripPrice) - u * v;
     delivery = { value: money(Math.max(P - dD, 0)), struck: dD > 0 ? fixed2(P) : null };
     total = { value: money(before - dD - dS), struck: dD > 0 ? money(before) : null };
   }

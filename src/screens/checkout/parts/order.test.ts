@@ -5,9 +5,18 @@ import { fillCart, numOf, quote, variant } from '../../../test/kits/checkoutKit'
 
 const AT = { latitude: 36.7213, longitude: 3.1871 };
 
-function body(o: Partial<OrderInputs> & Pick<OrderInputs, 'lines' | 'cartTotal'>, promoId: string | null = null): string {
-  const inputs: OrderInputs = { phone: '550123456', deliveryLatLng: AT, note: '', franchiseId: 3, tripPrice: quote('{"price":300,"commission":50}'), usedPoints: 0, ...o };
-  return writeJson(orderBody(buildCommand(inputs), promoId === null ? null : numOf(promoId)));
+function body(o: Partial<Omit<OrderInputs, 'promoId'>> & Pick<OrderInputs, 'lines' | 'cartTotal'>, promoId: string | null = null): string {
+  const inputs: OrderInputs = {
+    phone: '550123456',
+    deliveryLatLng: AT,
+    note: '',
+    franchiseId: 3,
+    tripPrice: quote('{"price":300,"commission":50}'),
+    usedPoints: 0,
+    promoId: promoId === null ? null : numOf(promoId),
+    ...o,
+  };
+  return writeJson(orderBody(buildCommand(inputs)));
 }
 
 describe('the order body', () => {

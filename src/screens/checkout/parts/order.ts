@@ -1,9 +1,9 @@
-// The shop order record, built from the cart and the checkout's state at the moment it is sent.
-import { Num, floatText } from '../../../json';
+// The shop order, gathered from the cart and the checkout's state at the moment it is sent.
+import { Num } from '../../../json';
 import type { CartItem } from '../../../cart';
-import type { CommandJson, ProdCommandJson } from '../../../model/account';
+import type { ProdCommandJson, ShopOrder } from '../../../model/account';
 import type { Position } from '../../../platform';
-import { serviceFeeOf, type Quote } from './amounts';
+import { orderTotal, type Quote } from './amounts';
 
 export interface OrderInputs {
   lines: readonly CartItem[];
@@ -16,14 +16,8 @@ export interface OrderInputs {
   franchiseId: number;
   tripPrice: Quote;
   usedPoints: number;
+  promoId: Num | null;
 }
-
-/** "latitude :: longitude", each in its shortest text that reads back as the same value. */
-export function gpsText(at: Position): string {
-  return `${floatText(at.latitude)} :: ${floatText(at.longitude)}`;
-}
-
-const wholeOrFloat = (x: number) => (Number.isInteger(x) ? Num.int(x) : Num.float(x));
 
 /** One order line: the catalogue price, the first discount (0 without), the unit price charged. */
 export function orderLine(line: CartItem, note: string): ProdCommandJson {
@@ -40,22 +34,17 @@ export function orderLine(line: CartItem, note: string): ProdCommandJson {
   };
 }
 
-/** Fees as the quote gave them; "total" is C + P + K with neither the discounts nor the points taken off. */
-export function buildCommand(o: OrderInputs): CommandJson {
-  const P = o.tripPrice.price;
+/** Fees as the quote gave them; the total with neither the discounts nor the points taken off. */
+export function buildCommand(o: OrderInputs): ShopOrder {
   return {
-    address: '...',
     phone: o.phone,
-    gps: gpsText(o.deliveryLatLng),
+    deliveryAt: o.deliveryLatLng,
     note: o.note,
-    paymenttype: '0',
-    receivername: '...',
-    deliverytime: Num.int(0),
     products: o.lines.map((line) => orderLine(line, o.note)),
-    franchise_id: Num.int(o.franchiseId),
-    deliveryfees: P,
-    commission: o.tripPrice.commission,
-    total: Num.float(o.cartTotal + P.value + serviceFeeOf(o.tripPrice)),
-    pointnumber: wholeOrFloat(o.usedPoints),
+    franchiseId: o.franchiseId,
+    quote: o.tripPrice,
+    total: orderTotal(o.cartTotal, o.tripPrice),
+    usedPoints: o.usedPoints,
+    promoId: o.promoId,
   };
 }
