@@ -14,11 +14,10 @@ import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { postWithPhone } from '../signin';
 import { amountRows, type AmountText } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
 import { locationPermitted } from './parts/locationPermission';
-import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder } from './parts/orderForm';
 import { buildCommand } from './parts/order';
 import { pickPosition } from './parts/pickPosition';
 import { useCheckoutDiscounts } from './promo';
@@ -208,25 +207,24 @@ export default function CheckoutScreen() {
     else if (type === 2) navigator.replaceAll('RestauDashboard', {});
   };
 
+  const cartFilled = () => {
+    if (cart.getCartItemCount() > 0) return true;
+    toast.short('Votre panier est vide ...');
+    return false;
+  };
+
   const confirm = () =>
-    ordering.run(async () => {
-      blurField();
-      if (current().tripPrice === null) {
-        toast.short('الرجاء إختيار موقع التوصيل');
-        return;
-      }
-      if (cart.getCartItemCount() === 0) {
-        toast.short('Votre panier est vide ...');
-        return;
-      }
-      await postWithPhone({
+    ordering.run(() =>
+      confirmOrder({
+        positionChosen: () => current().tripPrice !== null,
+        ready: cartFilled,
         phone: current().phone !== '' ? current().phone : null,
         navigator,
         shown,
         verified: (number) => update({ phone: number }),
         post: sendCommand,
-      });
-    });
+      }),
+    );
 
   const rows = amountRows({
     cartTotal: cart.getTotalAmount().value,

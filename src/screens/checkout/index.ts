@@ -5,4 +5,4 @@ export { pickPosition } from './parts/pickPosition';
 export { locationPermitted, showPositionRefused } from './parts/locationPermission';
 export type { CheckoutControls, CheckoutState } from './parts/checkoutState';
 export { amountRows, serviceFeeOf, type AmountRows, type Quote } from './parts/amounts';
-export { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
+export { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder } from './parts/orderForm';

@@ -9,8 +9,8 @@ import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
-import { changeNumberInputs, phoneSignIn, postWithPhone } from '../signin';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder, locationPermitted, pickPosition } from '../checkout';
+import { changeNumberInputs, phoneSignIn } from '../signin';
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
   const { franchiseId } = params;
@@ -111,23 +111,24 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
     closeSelf();
   };
 
+  // The description's error shows from the first confirm with a position on.
+  const described = () => {
+    setSubmitAttempted(true);
+    return !isMissing(readDescription());
+  };
+
   const confirm = () =>
-    errand.run(async () => {
-      blurField();
-      if (!readPicked()) {
-        toast.short('الرجاء إختيار موقع التوصيل');
-        return;
-      }
-      setSubmitAttempted(true);
-      if (isMissing(readDescription())) return;
-      await postWithPhone({
+    errand.run(() =>
+      confirmOrder({
+        positionChosen: readPicked,
+        ready: described,
         phone: isMissing(readPhone()) ? null : readPhone(),
         navigator,
         shown,
         verified,
         post: sendCommand,
-      });
-    });
+      }),
+    );
 
   const changeNumber = () => errand.run(() => phoneSignIn(changeNumberInputs({ navigator, busy: null, shown, setPhone: verified })));
 

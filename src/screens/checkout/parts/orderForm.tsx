@@ -1,5 +1,5 @@
 // The pieces that the shop checkout and the errand order share: the bare top bar, the headings, the
-// phone card, the location link and the confirm button.
+// phone card, the location link, the confirm button and its step.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,8 +9,9 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../nav';
 import { isMissing } from '../../../store';
 import { BackArrowIcon } from '../../../ui';
+import { toast } from '../../../ui/feedback';
 import { colors, fonts } from '../../../app/theme';
-import { DIAL_CODE } from '../../signin';
+import { DIAL_CODE, postWithPhone, type PostWithPhoneInputs } from '../../signin';
 
 export const LINK_BLUE = '#1565C0';
 
@@ -71,6 +72,24 @@ export function LocationLink({ label, onClick }: { label: string; onClick(): voi
       {label}
     </ButtonBase>
   );
+}
+
+export interface ConfirmOrderInputs extends PostWithPhoneInputs {
+  /** A delivery position is chosen (for the shop order: quoted). */
+  positionChosen(): boolean;
+  /** The form's own checks; false stops the confirm, the form having shown why. */
+  ready(): boolean;
+}
+
+/** What "تأكيد الطلب" does: the keyboard closes, a position is required, then the form's checks, the sign-in when no number is known, and the post. */
+export async function confirmOrder({ positionChosen, ready, ...posting }: ConfirmOrderInputs): Promise<void> {
+  blurField();
+  if (!positionChosen()) {
+    toast.short('الرجاء إختيار موقع التوصيل');
+    return;
+  }
+  if (!ready()) return;
+  await postWithPhone(posting);
 }
 
 /** "تأكيد الطلب", always enabled. */
