@@ -17,10 +17,9 @@ import { colors, fonts } from '../../app/theme';
 import { postWithPhone } from '../signin';
 import { amountRows, type AmountText, type Quote } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
-import { locationPermitted } from './parts/locationPermission';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from './parts/orderForm';
 import { buildCommand } from './parts/order';
-import { pickPosition } from './parts/pickPosition';
+import { locationPermitted, pickPosition } from '../location';
 import { useCheckoutDiscounts } from './promo';
 
 const LABEL_GREY = '#757575';

@@ -9,7 +9,8 @@ import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField } from '../checkout';
+import { locationPermitted, pickPosition } from '../location';
 import { changeNumberInputs, phoneSignIn, postWithPhone } from '../signin';
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {
