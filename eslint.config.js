@@ -40,7 +40,7 @@ const layerZones = [
 // Screen areas meet only through each other's public face (index.ts). Screens reach the app
 // layer only for its theme (colours, and the MUI theme made of them): routes import screens, so
 // anything else there would close a loop.
-const areas = ['shell', 'account', 'signin', 'shops', 'dashboard', 'catalogue', 'checkout', 'transport', 'errand'];
+const areas = ['shell', 'account', 'signin', 'shops', 'dashboard', 'catalogue', 'checkout', 'location', 'transport', 'errand'];
 const areaZones = [
   {
     target: './src/screens',

@@ -50,7 +50,7 @@ const HOME = { route: HOME_ROUTE } as const;
 
 /**
  * The root application: navigation stack, and the feedback layers above every screen. No theme
- * provider: MUI's fallback theme is the app's (vite.config.ts), and the page's base styles are
+ * provider: MUI's fallback theme is the app's (scripts/vite/plainMuiTheme.ts), and the page's base styles are
  * ./baseline.css, which main.tsx loads.
  */
 export function MyApp() {

@@ -4,7 +4,7 @@ import { lightThemeOptions } from './theme';
 
 /**
  * `AppThemeData::lightTheme`: the one theme of the application, made once when this module is
- * first imported. No provider hands it down: vite.config.ts makes it MUI's own fallback theme, so
+ * first imported. No provider hands it down: scripts/vite/plainMuiTheme.ts makes it MUI's own fallback theme, so
  * every MUI component finds it, and it is made by whichever lazily loaded module first draws one.
  */
 export const lightTheme = createTheme(lightThemeOptions);

@@ -1,5 +1,5 @@
 // MUI's touch ripple, drawn by every button, fetched apart from the first screen's code (about
-// 2.4 KiB gzipped): vite.config.ts hands this to MUI's ButtonBase in its place. The code comes when
+// 2.4 KiB gzipped): scripts/vite/lateTouchRipple.ts hands this to MUI's ButtonBase in its place. The code comes when
 // the browser is idle after the first screen, or with the first press; a press made before it has
 // come is played on it as soon as it has.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type RefAttributes } from 'react';

@@ -16,10 +16,9 @@ import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { amountRows, type AmountText } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
-import { locationPermitted } from './parts/locationPermission';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder } from './parts/orderForm';
 import { buildCommand } from './parts/order';
-import { pickPosition } from './parts/pickPosition';
+import { locationPermitted, pickPosition } from '../location';
 import { useCheckoutDiscounts } from './promo';
 
 const LABEL_GREY = '#757575';

@@ -9,7 +9,8 @@ import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
-import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder, locationPermitted, pickPosition } from '../checkout';
+import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder } from '../checkout';
+import { locationPermitted, pickPosition } from '../location';
 import { changeNumberInputs, phoneSignIn } from '../signin';
 
 export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreCheckoutScreen'>) {

@@ -12,4 +12,3 @@ export { RestausShimmer } from './parts/placeholders';
 export { shopState } from './parts/ShopCard';
 export { fileName } from './parts/shopKeys';
 export { listColors, PLAYFAIR } from './parts/look';
-export { SearchIcon } from './parts/icons';

@@ -13,13 +13,13 @@ import { ApiService } from '../../../services/ApiService';
 import { settings } from '../../../settings';
 import { appStore, franchiseIdKey, isMissing, phoneKey } from '../../../store';
 import { telLink } from '../../../platform';
-import { Loaded, NetworkImage, Shimmer, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, type IconProps } from '../../../ui';
+import { CallPicture, EmailPicture, FacebookPicture, Loaded, NetworkImage, Shimmer, WhatsappPicture, go, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, type IconProps } from '../../../ui';
 import { colors, fonts } from '../../../app/theme';
 import splashLogo from '../../../assets/splash.svg?no-inline';
 import { useBusyFlag } from '../../signin';
 import { pushDashboard, signInFromDrawer, signOutFromDrawer, type DashboardScaffold } from './drawerActions';
-import { CallPicture, EmailPicture, FacebookPicture, GridIcon, HomeIcon, LogoutIcon, OfferIcon, PhoneIcon, TimerIcon, WhatsappPicture } from './icons';
-import { go, mailtoLink, socialPageLink, whatsappLink } from './links';
+import { GridIcon, HomeIcon, LogoutIcon, OfferIcon, PhoneIcon, TimerIcon } from './icons';
+import { mailtoLink, socialPageLink, whatsappLink } from './links';
 
 export const DRAWER_WIDTH_SHARE = 0.85;
 /** A longer shop name is drawn smaller and centred. */

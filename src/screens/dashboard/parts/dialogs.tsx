@@ -6,9 +6,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogClose, Navigator } from '../../../nav';
 import { settings } from '../../../settings';
-import { QuitDialog } from '../../../ui';
+import { QuitDialog, go } from '../../../ui';
 import { toast } from '../../../ui/feedback';
-import { go } from './links';
 
 /**
  * "Quitter ?" with "No" and "Oui". "Oui" runs `onYes` (which empties the cart) and answers yes;

@@ -1,9 +1,9 @@
 // Contact links of the dashboards and their drawer. Values that come from the backend (or from
 // settings) are checked before they become part of a link: a missing or malformed value gives no
 // link at all, so it can neither open "mailto:null" nor add queries or paths of its own.
-import { dialNumber, log, openLink, platform, telLink } from '../../../platform';
+import { dialNumber, log, telLink } from '../../../platform';
 import { settings } from '../../../settings';
-import { printError } from '../../../ui';
+import { go } from '../../../ui';
 
 /** Absent, empty or the text "null": nothing to link to. */
 function present(value: string | null | undefined): string | null {
@@ -30,14 +30,6 @@ export function socialPageLink(pageId: string | null | undefined): string | null
 export function whatsappLink(number: string | null | undefined): string | null {
   const v = dialNumber(number);
   return v === null ? null : `whatsapp://send?phone=${v}`;
-}
-
-/**
- * `_go`: asks the launcher, then opens. Nobody waits for it: a link that cannot be opened
- * ("error " and the link) only reaches the log.
- */
-export function go(url: string): void {
-  openLink(platform.urlLauncher, url).catch(printError);
 }
 
 /** The dashboards' call item: the built-in call-centre number, through the one telephone check. */

@@ -10,9 +10,8 @@ import type { RestauJson } from '../../../model/shops';
 import type { Navigator } from '../../../nav';
 import { log } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
-import { NetworkImage, useInFlight, type IconProps } from '../../../ui';
+import { CallPicture, FacebookPicture, NetworkImage, WhatsappPicture, go, useInFlight, type IconProps } from '../../../ui';
 import { colors } from '../../../app/theme';
-import { CallPicture, FacebookPicture, WhatsappPicture, go } from '../../dashboard';
 import { fileName, listColors, shopState } from '../../shops';
 import { sheetContacts, type Contact, type ContactKind } from './contacts';
 

@@ -2,10 +2,7 @@
 import { pathIcon as icon } from '../../../ui/icons';
 
 export { CloseIcon } from '../../../ui/icons';
-
-export const SearchIcon = icon(
-  'M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z',
-);
+export { SearchIcon } from '../../../ui/searchIcon';
 
 export const HeartIcon = icon(
   'M12 21.4l-1.5-1.3C5.4 15.4 2 12.3 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1A6 6 0 0 1 16.5 3C19.6 3 22 5.4 22 8.5c0 3.8-3.4 6.9-8.5 11.5L12 21.4z',

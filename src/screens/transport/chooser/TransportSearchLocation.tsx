@@ -26,7 +26,7 @@ import {
   withOverlay,
 } from '../../../ui';
 import { toast } from '../../../ui/feedback';
-import { MapCentrePin, PICKER_START_CAMERA, PICKER_ZOOM, showPositionRefused } from '../../checkout';
+import { MapCentrePin, PICKER_START_CAMERA, PICKER_ZOOM, showPositionRefused } from '../../location';
 import {
   ADDRESS_FAILED,
   APP_BAR_HEIGHT,

@@ -10,8 +10,7 @@ import { lightTheme } from '../../../../app/lightTheme';
 import { fonts } from '../../../../app/theme';
 import type { SuggestionJson } from '../../../../model/transport';
 import { errorText } from '../../../../platform';
-import { useNewestWins } from '../../../../ui';
-import { SearchIcon } from '../../../shops';
+import { SearchIcon, useNewestWins } from '../../../../ui';
 import { FIELD_FONT_SIZE, NO_SUGGESTIONS, ROW_HEIGHT, SUGGESTIONS_DELAY_MS } from '../look';
 import { PlaceIcon } from './icons';
 

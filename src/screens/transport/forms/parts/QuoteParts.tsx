@@ -13,8 +13,7 @@ import { useNavigator, type RouteParamList } from '../../../../nav';
 import { MapView, type MapMarker, type MapPolyline, useMapControllerCompletion } from '../../../../platform/mapView';
 import { ApiService } from '../../../../services/ApiService';
 import { settings } from '../../../../settings';
-import { BackArrowIcon, NetworkImage, Shimmer, pathIcon, useScreenSize } from '../../../../ui';
-import { go } from '../../../dashboard';
+import { BackArrowIcon, NetworkImage, Shimmer, go, pathIcon, useScreenSize } from '../../../../ui';
 import { money, sameVehicle } from '../../parts/prices';
 import {
   ADDRESS_GREY,

@@ -10,7 +10,7 @@ import { colors, fonts } from '../../../../app/theme';
 import type { OrderJson, RideJson } from '../../../../model/transport';
 import { MapView, type MapMarker } from '../../../../platform/mapView';
 import { pathIcon, useScreenSize } from '../../../../ui';
-import { DEFAULT_MAP_POSITION } from '../../../checkout';
+import { DEFAULT_MAP_POSITION } from '../../../location';
 import { isDelivered, parcelFeeLines, positionOf, priceBoxLines, tripText, type TrackedKind } from '../trackingRules';
 import { DriverCar } from './DriverCar';
 import { MoneyRow } from './MoneyRow';
