@@ -8,7 +8,7 @@ import { Num } from '../../json';
 import type { ProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { log } from '../../platform';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, api } from '../../services/ApiService';
 import {
   AppText,
   BackArrowIcon,
@@ -77,7 +77,6 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
   const navigator = useNavigator();
   const shown = useStillShown();
   const { width, height } = useScreenSize();
-  const [api] = useState(() => new ApiService());
   const [variants, trackVariants] = useFuture<ProductJson[]>(printError);
   const [selectedVariant, setSelectedVariant] = useState<ProductJson | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -6,10 +6,10 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Num, floatText } from '../../json';
-import { ShoppingCart } from '../../cart';
+import { cart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
-import { ApiService } from '../../services/ApiService';
+import { api } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
@@ -68,8 +68,6 @@ export default function CheckoutScreen() {
   const shown = useStillShown();
   const closeSelf = useCloseSelf();
   useDismissOverlayOnClose();
-  const [api] = useState(() => new ApiService());
-  const [cart] = useState(() => new ShoppingCart());
   // The state lives in a ref, so that what runs after an await reads it as it is then.
   const state = useRef<CheckoutState>({ ...initialCheckoutState });
   const [, redraw] = useReducer((n: number) => n + 1, 0);

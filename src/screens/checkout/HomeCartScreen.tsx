@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { ShoppingCart, type CartItem } from '../../cart';
+import { cart, type CartItem } from '../../cart';
 import { useNavigator } from '../../nav';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/ApiService';
@@ -98,7 +98,6 @@ function LineCard({ line, onOpen, onIncrement, onDecrement, onClear }: LineCardP
 
 export default function HomeCartScreen() {
   const navigator = useNavigator();
-  const [cart] = useState(() => new ShoppingCart());
   // Drawn again at every change of the cart, whoever makes it: an order accepted after its
   // checkout closed empties the cart under this screen.
   const readVersion = () => cart.version;

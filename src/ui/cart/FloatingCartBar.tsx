@@ -1,5 +1,5 @@
 // The green bar at the bottom centre: number of cart lines and the cart total.
-import { ShoppingCart } from '../../cart';
+import { cart as processCart, type ShoppingCart } from '../../cart';
 import { AddShoppingCartIcon } from './cartIcons';
 import { productsText, totalText } from './cartTexts';
 import { Pressable } from '../Pressable';
@@ -32,7 +32,7 @@ const SHARES = { dashboard: DASHBOARD_BAR_SHARE, list: CATALOGUE_BAR_SHARE } as 
 
 // Heights (DASHBOARD_BAR_HEIGHT, LIST_BAR_HEIGHT), colours and texts in ./cart.module.css.
 /** Placed by its screen; the total is the cart's, the count is the screen's own (it may lag). */
-export function FloatingCartBar({ count, widthShare, onTap, cart = new ShoppingCart(), form = 'dashboard' }: FloatingCartBarProps) {
+export function FloatingCartBar({ count, widthShare, onTap, cart = processCart, form = 'dashboard' }: FloatingCartBarProps) {
   const total = cart.getTotalAmount().value;
   return (
     <Pressable
