@@ -6,12 +6,12 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Num, floatText } from '../../json';
-import { cart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
 import { api } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
+import { useCart } from '../../ui/cart';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { postWithPhone } from '../signin';
@@ -68,6 +68,8 @@ export default function CheckoutScreen() {
   const shown = useStillShown();
   const closeSelf = useCloseSelf();
   useDismissOverlayOnClose();
+  // The totals follow the cart: an accepted order empties it under this screen.
+  const cart = useCart();
   // The state lives in a ref, so that what runs after an await reads it as it is then.
   const state = useRef<CheckoutState>({ ...initialCheckoutState });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -206,7 +208,6 @@ export default function CheckoutScreen() {
     // The order exists. A checkout closed during the post still tells the customer and lands them.
     cart.deleteAllCart();
     const stayed = shown();
-    if (stayed) redraw();
     await navigator.push('OrderSuccessScreen');
     if (stayed && !shown()) return;
     land(type, size);
