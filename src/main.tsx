@@ -30,9 +30,9 @@ installPlatform({
 
 /** Browser tests reach the client and the stack through this handle; absent from real builds. */
 async function installTestHooks() {
-  const { ApiService } = await import('./services/ApiService');
+  const { api } = await import('./services/ApiService');
   const hooks: TestHooks = {
-    api: new ApiService(),
+    api,
     nav,
     // The sign-in sequence with the installed identity service, loaded when first called.
     phoneSignIn: async (inputs) =>

@@ -9,7 +9,7 @@ import type { AppRoutes } from './routeParams';
 export type TestSignInInputs = Omit<PhoneSignInInputs, 'identity' | 'navigator'>;
 
 export interface TestHooks {
-  /** A backend client of its own, talking to the app's backend. */
+  /** The app's backend client. */
   readonly api: ApiService;
   /** The app's navigator: its stack, push and pop. */
   readonly nav: Navigator<AppRoutes>;

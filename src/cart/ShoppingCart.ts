@@ -177,3 +177,6 @@ export class ShoppingCart {
     return this._cartItemList[index];
   }
 }
+
+/** The cart of the process; views and screens import it rather than constructing one. */
+export const cart = new ShoppingCart();

@@ -1,4 +1,4 @@
-export { ShoppingCart, ITEM_ADDED, ITEM_REMOVED } from './ShoppingCart';
+export { ShoppingCart, cart, ITEM_ADDED, ITEM_REMOVED } from './ShoppingCart';
 export type { AddToCartArgs } from './ShoppingCart';
 export { CartItem } from './CartItem';
 export { CartResponseWrapper } from './CartResponseWrapper';

@@ -1,4 +1,4 @@
-// The backend client. It keeps nothing between calls: every screen state makes its own.
+// The backend client. It keeps nothing between calls, so the process shares one (`api`).
 // Its operations are grouped by area, one stateless object each (`api.shops.fetchFranchise(...)`).
 import { backend, configureBackend, logError, pictureFolder } from './frame';
 import { PICTURE_FOLDERS } from './pictureFolders';
@@ -70,3 +70,6 @@ export class ApiService {
     return pictureFolder(PICTURE_FOLDERS.carTypes);
   }
 }
+
+/** The one client of the process: it keeps nothing, so every screen shares it. */
+export const api = new ApiService();

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ShoppingCart } from '../../cart';
 import type { BannerJson, BannersSubcatsJson, BigProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type PageProps } from '../../nav';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, api } from '../../services/ApiService';
 import {
   BANNER_DOTS,
   BannerCarousel,
@@ -162,7 +162,6 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
   const navigator = useNavigator();
   const shown = useStillShown();
   const { width, height } = useScreenSize();
-  const [api] = useState(() => new ApiService());
   const [menu, trackMenu] = useFuture<BannersSubcatsJson>(printError);
   const [selectedTab, setSelectedTab] = useState(0);
   const [bannerIndex, setBannerIndex] = useState(0);

@@ -1,6 +1,6 @@
 // One product of the current shop with all its variants: the selected one's picture, name,
 // description and price, a strip to choose another, and its cart control in a bar at the bottom.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,7 @@ import { Num } from '../../json';
 import type { ProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { log } from '../../platform';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, api } from '../../services/ApiService';
 import {
   AppText,
   BackArrowIcon,
@@ -77,10 +77,8 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
   const navigator = useNavigator();
   const shown = useStillShown();
   const { width, height } = useScreenSize();
-  const [api] = useState(() => new ApiService());
   const [variants, trackVariants] = useFuture<ProductJson[]>(printError);
   const [selectedVariant, setSelectedVariant] = useState<ProductJson | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useStatusBarColor(TRANSPARENT_ARGB);
 
@@ -101,8 +99,8 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
   });
 
   const after = (action: CartAction, changed: boolean) => {
+    // The control follows the cart itself; the page has nothing else of it to draw again.
     if (action === 'add' && changed) log(cart.message?.message ?? '');
-    redraw();
   };
 
   const content = (list: ProductJson[]) => {

@@ -1,17 +1,16 @@
 // The checkout: phone, note, the order's amounts, the delivery position with its fee quote, the
 // promo-code and points buttons and the order itself.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Num } from '../../json';
-import { ShoppingCart } from '../../cart';
 import { useCloseSelf, useNavigator, useStillShown } from '../../nav';
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
-import { ApiService } from '../../services/ApiService';
+import { api } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useNewestWins, useStartOnce } from '../../ui';
+import { useCart } from '../../ui/cart';
 import { overlay, toast } from '../../ui/feedback';
 import { colors, fonts } from '../../app/theme';
 import { amountRows, type AmountText } from './parts/amounts';
@@ -58,8 +57,8 @@ export default function CheckoutScreen() {
   const shown = useStillShown();
   const closeSelf = useCloseSelf();
   useDismissOverlayOnClose();
-  const [api] = useState(() => new ApiService());
-  const [cart] = useState(() => new ShoppingCart());
+  // The totals follow the cart: an accepted order empties it under this screen.
+  const cart = useCart();
   const [s, setState, current] = useLatestState<CheckoutState>(initialCheckoutState);
   const [note, setNote, readNote] = useLatestState('');
   // A sign-in or a post of this checkout at a time: the confirm button and the sign-ins share it.
@@ -192,8 +191,6 @@ export default function CheckoutScreen() {
     // The order exists. A checkout closed during the post still tells the customer and lands them.
     cart.deleteAllCart();
     const stayed = shown();
-    // The rows draw the emptied cart.
-    if (stayed) update({});
     await navigator.push('OrderSuccessScreen');
     if (stayed && !shown()) return;
     land(type, size);

@@ -1,6 +1,6 @@
 // The cart screen: the lines of the one cart with their quantity controls, the total and the way on
 // to the checkout. It changes the cart only through the cart's own operations.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,12 +9,13 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { ShoppingCart, type CartItem } from '../../cart';
+import type { CartItem } from '../../cart';
 import { useNavigator } from '../../nav';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/ApiService';
 import { settings } from '../../settings';
 import { CloseIcon, NetworkImage, closeScreen, useInFlight } from '../../ui';
+import { useCart } from '../../ui/cart';
 import { colors } from '../../app/theme';
 import { DiscountBadge, PriceRow } from '../catalogue';
 import { HomeBanner } from './parts/homeBanner';
@@ -98,11 +99,9 @@ function LineCard({ line, onOpen, onIncrement, onDecrement, onClear }: LineCardP
 
 export default function HomeCartScreen() {
   const navigator = useNavigator();
-  const [cart] = useState(() => new ShoppingCart());
   // Drawn again at every change of the cart, whoever makes it: an order accepted after its
   // checkout closed empties the cart under this screen.
-  const readVersion = () => cart.version;
-  useSyncExternalStore(cart.subscribe, readVersion, readVersion);
+  const cart = useCart();
   // Prepared with the state, loaded when the screen starts, released when it closes; never shown.
   const [banner] = useState(() => new HomeBanner(settings.adsBannerUnitId, platform.ads));
   useEffect(() => {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { errorText, failureNotice, log, platform, type Position } from '../../platform';
-import { ApiService } from '../../services/ApiService';
+import { api } from '../../services/ApiService';
 import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
@@ -19,7 +19,6 @@ export default function StoreCheckoutScreen({ params }: ScreenProps<'StoreChecko
   const shown = useStillShown();
   const closeSelf = useCloseSelf();
   useDismissOverlayOnClose();
-  const [api] = useState(() => new ApiService());
   // One errand at a time: a confirm or a change of number while either runs does nothing.
   const errand = useInFlight();
 

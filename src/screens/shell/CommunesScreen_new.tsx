@@ -1,7 +1,7 @@
 // The region chooser: wilayas as expandable rows, a tap on a commune chooses it.
 import { useState } from 'react';
 import '@fontsource/montserrat/900.css';
-import { ShoppingCart } from '../../cart';
+import { cart } from '../../cart';
 import type { WilayaJson } from '../../model/regions';
 import { useBackHandler, useNavigator, useStillShown } from '../../nav';
 import { ShellReads } from '../../services/shellReads';
@@ -70,7 +70,7 @@ export default function CommunesScreen_new() {
 
   useBackHandler(async () => {
     // Emptied before the question, whatever the answer.
-    new ShoppingCart().deleteAllCart();
+    cart.deleteAllCart();
     const yes = await askToQuit(navigator, "Voulez-vous quitter l'application ? votre panier sera vidé ! ");
     return yes === true;
   });

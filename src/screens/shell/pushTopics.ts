@@ -1,5 +1,5 @@
 // The push subscription of a chosen commune, and the message that launched the application.
-import { ShoppingCart } from '../../cart';
+import { cart } from '../../cart';
 import { readLenientNumber } from '../../json';
 import type { Navigator } from '../../nav';
 import { log, platform } from '../../platform';
@@ -42,7 +42,7 @@ export async function setFirebaseMessaging(navigator: Navigator, commune: string
     if (screen === 'Dashboard') {
       void navigator.push('OurServicesScreen');
     } else if (screen === 'Product' && message?.data.param !== undefined) {
-      void navigator.push('ProdDetails', { franchiseProductId: productIdOf(message.data.param), cart: new ShoppingCart() });
+      void navigator.push('ProdDetails', { franchiseProductId: productIdOf(message.data.param), cart });
     }
     log('firebase messaging subscribed to topics successfuly ');
   } catch (e) {

@@ -3,7 +3,7 @@ import { useReducer, useRef, useState } from 'react';
 import type { BannerJson } from '../../model/catalogue';
 import type { RestauJson } from '../../model/shops';
 import { useNavigator, useStillShown, type PageProps } from '../../nav';
-import { ApiService } from '../../services/ApiService';
+import { api } from '../../services/ApiService';
 import { franchiseIdKey, phoneKey } from '../../store';
 import { Loaded, printError, useDismissOverlayOnClose, useFuture, useNewestWins, useStartOnce } from '../../ui';
 import { overlay } from '../../ui/feedback';
@@ -26,7 +26,6 @@ export default function SuperetsScreenNew({ params }: PageProps<'SuperetsScreenN
   const navigator = useNavigator();
   const shown = useStillShown();
   useDismissOverlayOnClose();
-  const [api] = useState(() => new ApiService());
   const [banners, trackBanners] = useFuture<BannerJson[]>(printError);
   const [stores, trackStores] = useFuture<RestauJson[]>(printError);
   const [searchText, setSearchText] = useState('');

@@ -1,7 +1,8 @@
 // The green bar at the bottom centre: number of cart lines and the cart total.
-import { ShoppingCart } from '../../cart';
+import { cart as processCart, type ShoppingCart } from '../../cart';
 import { AddShoppingCartIcon } from './cartIcons';
 import { productsText, totalText } from './cartTexts';
+import { useCart } from './useCart';
 import { Pressable } from '../Pressable';
 import css from './cart.module.css';
 
@@ -23,7 +24,7 @@ export interface FloatingCartBarProps {
   widthShare?: number;
   /** Opens the cart screen. */
   onTap: () => void;
-  /** Where the total is read, at every draw; the process-wide cart by default. */
+  /** Where the total is read, followed as it changes; the process-wide cart by default. */
   cart?: ShoppingCart;
   form?: CartBarForm;
 }
@@ -31,9 +32,9 @@ export interface FloatingCartBarProps {
 const SHARES = { dashboard: DASHBOARD_BAR_SHARE, list: CATALOGUE_BAR_SHARE } as const;
 
 // Heights (DASHBOARD_BAR_HEIGHT, LIST_BAR_HEIGHT), colours and texts in ./cart.module.css.
-/** Placed by its screen; the total is the cart's, the count is the screen's own (it may lag). */
-export function FloatingCartBar({ count, widthShare, onTap, cart = new ShoppingCart(), form = 'dashboard' }: FloatingCartBarProps) {
-  const total = cart.getTotalAmount().value;
+/** Placed by its screen; the total follows the cart, the count is the screen's own (it may lag). */
+export function FloatingCartBar({ count, widthShare, onTap, cart = processCart, form = 'dashboard' }: FloatingCartBarProps) {
+  const total = useCart(cart).getTotalAmount().value;
   return (
     <Pressable
       data-testid="floating-cart-bar"

@@ -77,6 +77,17 @@ describe('FloatingCartBar and CartBadge', () => {
     expect(screen.getByTestId('floating-cart-bar')).toHaveStyle(size);
   });
 
+  it('follows the cart total without its screen drawing again, while the count stays as given', () => {
+    const cart = cartOf([{ id: 1, price: 150, quantity: 1 }]);
+    render(<FloatingCartBar count={1} cart={cart} onTap={() => {}} />);
+    act(() => {
+      cart.incrementItemToCart(0);
+    });
+    expect(screen.getByTestId('floating-cart-bar')).toHaveTextContent('1 produit(s)Total 300.00 Da');
+    act(() => cart.deleteAllCart());
+    expect(screen.getByTestId('floating-cart-bar')).toHaveTextContent('1 produit(s)Total 0.00 Da');
+  });
+
   it('writes the list bar\'s texts at 90% white, the dashboard\'s at full white', () => {
     const cart = cartOf([{ id: 1, price: 99.999, quantity: 1 }]);
     const { rerender } = render(<FloatingCartBar count={1} form="list" cart={cart} onTap={() => {}} />);

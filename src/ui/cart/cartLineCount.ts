@@ -2,7 +2,7 @@
 // screen kind, kept for the whole process. Each is taken only on request, so it can lag the cart
 // until the next take.
 import { useSyncExternalStore } from 'react';
-import { ShoppingCart } from '../../cart';
+import { cart as processCart, type ShoppingCart } from '../../cart';
 
 /**
  * Every restaurant dashboard shares one count, every big-store dashboard another; so do all
@@ -36,7 +36,7 @@ export class CartLineCounts {
   }
 
   /** `setCartProdsCount`: the count becomes the cart's number of lines, and every view of this kind draws again. */
-  take(kind: CartCountKind, cart: ShoppingCart = new ShoppingCart()): void {
+  take(kind: CartCountKind, cart: ShoppingCart = processCart): void {
     this.states.set(kind, { count: cart.getCartItemCount() });
     for (const listener of [...this.listeners]) listener();
   }

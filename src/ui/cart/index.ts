@@ -13,3 +13,4 @@ export {
 export { ADD_SHOPPING_CART_PATH, AddShoppingCartIcon, SHOPPING_CART_PATH, ShoppingCartIcon } from './cartIcons';
 export { CartLineCounts, cartLineCounts, dashboardCartCounts, useCartLineCount, type CartCountKind, type CartLineCountState } from './cartLineCount';
 export { productsText, totalText } from './cartTexts';
+export { useCart } from './useCart';

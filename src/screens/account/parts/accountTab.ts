@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useNavigator, useStillShown } from '../../../nav';
 import { platform } from '../../../platform';
-import { ApiService } from '../../../services/ApiService';
+import { api } from '../../../services/ApiService';
 import { isMissing, phoneKey } from '../../../store';
 import { printError, useStartOnce } from '../../../ui';
 import { toast } from '../../../ui/feedback';
@@ -18,7 +18,6 @@ export const SIGN_IN_TOAST = "connectez-vous avec votre numéro de téléphone s
 export function useAccountTab() {
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const [api] = useState(() => new ApiService());
   const [auth] = useState(() => platform.identity);
   const loginInProgress = useBusyFlag();
   const signInThen = (followUpOrder: PhoneSignInInputs['followUpOrder'], followUp: (phone: string) => void) => () =>

@@ -3,10 +3,10 @@
 // every return from a screen opened here runs the dashboard's recount.
 import { memo, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { ShoppingCart } from '../../../cart';
+import { cart } from '../../../cart';
 import type { BannerJson, CategoriesJson, ProductJson } from '../../../model/catalogue';
 import { useNavigator, useStillShown, type PageProps } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { api } from '../../../services/ApiService';
 import { Loaded, printError, useDismissOverlayOnClose, useFuture, useInFlight } from '../../../ui';
 import { useHost } from '../parts/host';
 import { openShopList, useStoredShopLoad } from '../parts/storedShop';
@@ -26,8 +26,6 @@ import { allSaversAddress, bannerVariantsAddress } from './parts/rules';
 function HomeScreen({ params }: PageProps<'HomeScreen'>) {
   const navigator = useNavigator();
   const shown = useStillShown();
-  const [api] = useState(() => new ApiService());
-  const [cart] = useState(() => new ShoppingCart());
   const [bannersFuture, trackBanners] = useFuture<BannerJson[]>(printError);
   const [saversFuture, trackSavers] = useFuture<ProductJson[]>(printError);
   const [newestFuture, trackNewest] = useFuture<ProductJson[]>(printError);
@@ -73,7 +71,7 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
         afterReturn();
       });
     return { cards, openBannerProducts, openAllSavers, openCategory };
-  }, [navigator, shown, openOnce, cart, redraw, cartChanged, afterReturn]);
+  }, [navigator, shown, openOnce, redraw, cartChanged, afterReturn]);
 
   // `_setVars`: a heading once hidden stays hidden while this state lives.
   const hideSaversHeading = useCallback(() => {

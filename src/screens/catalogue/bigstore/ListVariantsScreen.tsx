@@ -1,11 +1,10 @@
 // A list of variants loaded from an address its opener chose (a banner's, the best savers), each
 // with its price, badge and cart control, under the cart badge and above the floating cart bar.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { ShoppingCart } from '../../../cart';
+import { cart } from '../../../cart';
 import type { ProductJson } from '../../../model/catalogue';
 import type { ScreenProps } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { api } from '../../../services/ApiService';
 import { Loaded, printError, useFuture, useScreenSize, useStartOnce } from '../../../ui';
 import { useListCart } from '../parts/listCart';
 import { RowsShimmer } from '../parts/placeholders';
@@ -30,8 +29,6 @@ function EmptyPage() {
 
 export default function ListVariantsScreen({ params }: ScreenProps<'ListVariantsScreen'>) {
   const { url, title } = params;
-  const [api] = useState(() => new ApiService());
-  const [cart] = useState(() => new ShoppingCart());
   const [variants, trackVariants] = useFuture<ProductJson[]>(printError);
   const listCart = useListCart('variantList');
   const { actions } = useListRows(listCart, 'recount');

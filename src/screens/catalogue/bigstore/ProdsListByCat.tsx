@@ -1,11 +1,10 @@
 // The products of one sub-category of a big store, each through its first variant, under the
 // sub-category's banners; the variant chooser on products of several variants.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { ShoppingCart } from '../../../cart';
+import { cart } from '../../../cart';
 import type { BannerJson, BigProductJson } from '../../../model/catalogue';
 import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { api } from '../../../services/ApiService';
 import {
   Loaded,
   Shimmer,
@@ -35,8 +34,6 @@ export default function ProdsListByCat({ params }: ScreenProps<'ProdsListByCat'>
   const { subCategoryId, title } = params;
   const navigator = useNavigator();
   const shown = useStillShown();
-  const [api] = useState(() => new ApiService());
-  const [cart] = useState(() => new ShoppingCart());
   const [products, trackProducts] = useFuture<BigProductJson[]>(printError);
   const [banners, trackBanners] = useFuture<BannerJson[]>(printError);
   const listCart = useListCart('productList');

@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Divider from '@mui/material/Divider';
-import { ShoppingCart } from '../../../cart';
+import { cart } from '../../../cart';
 import { Num } from '../../../json';
 import type { ProductJson } from '../../../model/catalogue';
 import { useStillShown, type ScreenProps } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { api } from '../../../services/ApiService';
 import { Loaded, pathIcon, printError, useFuture, useStartOnce, useTakeTyping } from '../../../ui';
 import { useListCart } from '../parts/listCart';
 import { RowsShimmer } from '../parts/placeholders';
@@ -24,8 +24,6 @@ const SearchIcon = pathIcon(
 
 export default function SearchProdsPage({ params }: ScreenProps<'SearchProdsPage'>) {
   const shown = useStillShown();
-  const [api] = useState(() => new ApiService());
-  const [cart] = useState(() => new ShoppingCart());
   const [searchText, setSearchText] = useState(params.initialText);
   const [results, trackResults] = useFuture<ProductJson[]>(printError);
   const listCart = useListCart('search');

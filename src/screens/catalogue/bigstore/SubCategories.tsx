@@ -1,13 +1,12 @@
 // The sub-categories of one of a big store's categories, as a grid of square picture tiles; a
 // tile opens its product list.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { colors } from '../../../app/theme';
 import type { SubCategoriesJson } from '../../../model/catalogue';
 import { useCloseSelf, useNavigator, useStillShown, type ScreenProps } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService, api } from '../../../services/ApiService';
 import { CloseIcon, Loaded, NetworkImage, Shimmer, printError, useFuture, useInFlight } from '../../../ui';
 import productPicture from '../../../assets/catalogue/tes.svg?no-inline';
 import { SKETCH_LOOK } from '../parts/placeholders';
@@ -59,7 +58,6 @@ export default function SubCategories({ params }: ScreenProps<'SubCategories'>) 
   const navigator = useNavigator();
   const shown = useStillShown();
   const close = useCloseSelf();
-  const [api] = useState(() => new ApiService());
   const [subCategories, trackSubCategories] = useFuture<SubCategoriesJson[]>(printError);
   const { run: openOnce } = useInFlight();
 

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ShoppingCart } from '../../../cart';
 import { decodeObject, parseJson } from '../../../json';
 import { ProductJson } from '../../../model/catalogue';
@@ -163,5 +163,32 @@ describe('the cart control on the real cart', () => {
       ['plus', true],
     ]);
   });
-});
 
+  it('follows a change made elsewhere while its row is not drawn again', () => {
+    function StillRow({ of }: { of: ProductJson }) {
+      return (
+        <div data-testid={`row-${of.id?.toString()}`}>
+          <VariantControl variant={of} cart={cart} size="compact" after={() => {}} />
+        </div>
+      );
+    }
+    // Nothing draws the rows again: only the controls inside follow the cart.
+    render(
+      <>
+        <StillRow of={pizza} />
+        <StillRow of={water} />
+      </>,
+    );
+    act(() => {
+      cart.addToCart({ productId: water.id, unitPrice: water.price, productDetailsObject: water });
+    });
+    expect([shown(5010), shown(5070)]).toEqual([
+      ['add', ''],
+      ['quantity', '-1+'],
+    ]);
+    act(() => {
+      cart.incrementItemToCart(0);
+    });
+    expect(shown(5070)).toEqual(['quantity', '-2+']);
+  });
+});

@@ -1,11 +1,11 @@
-// The cart control of one variant on a cart: its state read at each draw, its taps applied to the
+// The cart control of one variant on a cart: its state follows the cart, its taps apply to the
 // variant's line as the cart is when tapped.
-import { useReducer } from 'react';
 import type { ShoppingCart } from '../../../cart';
 import type { ProductJson } from '../../../model/catalogue';
+import { useCart } from '../../../ui/cart';
 import { CartControl } from './CartControl';
 import type { ControlSize } from './CartControl';
-import { addVariant, controlState, decrementVariant, incrementVariant } from './cartRules';
+import { addVariant, controlState, decrementVariant, incrementVariant, type ControlState } from './cartRules';
 
 export type CartAction = 'add' | 'plus' | 'minus';
 
@@ -20,20 +20,19 @@ export interface VariantControlProps {
   after(action: CartAction, changed: boolean): void;
 }
 
+/** A value that changes exactly when what the control shows does. */
+const shownAs = (state: ControlState) => (state.kind === 'quantity' ? state.quantity : state.kind);
+
 export function VariantControl({ variant, cart, size, after }: VariantControlProps) {
-  // The control draws its new state itself, so that it shows at once whatever its screen redraws.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const tapped = (action: CartAction, changed: boolean) => {
-    redraw();
-    after(action, changed);
-  };
+  // The control follows its own line, so that it shows a change at once whatever its screen redraws.
+  useCart(cart, (c) => shownAs(controlState(variant, c)));
   return (
     <CartControl
       state={controlState(variant, cart)}
       size={size}
-      onAdd={() => tapped('add', addVariant(cart, variant) !== null)}
-      onPlus={() => tapped('plus', incrementVariant(cart, variant))}
-      onMinus={() => tapped('minus', decrementVariant(cart, variant))}
+      onAdd={() => after('add', addVariant(cart, variant) !== null)}
+      onPlus={() => after('plus', incrementVariant(cart, variant))}
+      onMinus={() => after('minus', decrementVariant(cart, variant))}
     />
   );
 }

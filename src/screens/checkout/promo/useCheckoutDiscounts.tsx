@@ -1,9 +1,8 @@
 // The checkout's promo code and points buttons, the phone gate before their dialogs, and the
 // change of number; they read and set the checkout's own state.
-import { useState } from 'react';
 import { Num } from '../../../json';
 import { useNavigator } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { type ApiService, api as sharedApi } from '../../../services/ApiService';
 import { franchiseIdKey, isMissing } from '../../../store';
 import { printError, useNewestWins, withOverlay } from '../../../ui';
 import { toast } from '../../../ui/feedback';
@@ -34,8 +33,7 @@ export interface CheckoutDiscounts {
 
 export function useCheckoutDiscounts(checkout: CheckoutDiscountInputs): CheckoutDiscounts {
   const navigator = useNavigator();
-  const [ownApi] = useState(() => new ApiService());
-  const api = checkout.api ?? ownApi;
+  const api = checkout.api ?? sharedApi;
   const pointsLoads = useNewestWins();
   const { current, update, stillShown: shown, exclusive } = checkout;
 

@@ -6,11 +6,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { ShoppingCart } from '../../../cart';
+import { cart } from '../../../cart';
 import { Num } from '../../../json';
 import type { FranchiseJson } from '../../../model/shops';
 import { RouteView, useBackHandler, useNavigator, useStillShown, type PageProps, type ScreenProps } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService, api } from '../../../services/ApiService';
 import { AppStore, franchiseIdKey } from '../../../store';
 import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, dropTyping, holdTyping, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CountedCartBadge, CountedFloatingCartBar, DASHBOARD_BAR_SHARE, dashboardCartCounts } from '../../../ui/cart';
@@ -48,13 +48,10 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const { height } = useScreenSize();
-  const [cart] = useState(() => {
-    const c = new ShoppingCart();
-    // Before the first draw.
-    if (params?.clearCart === true) c.deleteAllCart();
-    return c;
+  // Before the first draw.
+  useState(() => {
+    if (params?.clearCart === true) cart.deleteAllCart();
   });
-  const [api] = useState(() => new ApiService());
   // Read only for the bottom bar's colours.
   const [barStore] = useState(() => new AppStore());
   const [franchiseId, setFranchiseId] = useState<number | undefined>(undefined);
@@ -177,7 +174,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   // The menu page keeps its state (its loaded menu) across versions and draws again from the cart.
   const menuParams = useMemo<PageProps<'HomeRestauScreen'>['params']>(
     () => ({ cart, onCartChanged: setCartProdsCount, version: menuVersion }),
-    [cart, setCartProdsCount, menuVersion],
+    [setCartProdsCount, menuVersion],
   );
   const homeParams = useMemo<PageProps<'HomeScreen'>['params']>(() => ({ onCartChanged: setCartProdsCount }), [setCartProdsCount]);
 
@@ -238,7 +235,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   );
   const floatingBar = useMemo(
     () => <CountedFloatingCartBar kind={kind.countKind} widthShare={DASHBOARD_BAR_SHARE} cart={cart} onTap={onOpenCart} />,
-    [kind.countKind, cart, onOpenCart],
+    [kind.countKind, onOpenCart],
   );
   const bottomBar = useMemo(() => <BottomBar currentIndex={currentIndex} store={barStore} onTap={onBottomTap} />, [currentIndex, barStore, onBottomTap]);
   const drawer = useMemo(

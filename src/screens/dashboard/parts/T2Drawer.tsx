@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import { Num } from '../../../json';
 import type { FranchiseJson } from '../../../model/shops';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService, api } from '../../../services/ApiService';
 import { settings } from '../../../settings';
 import { appStore, franchiseIdKey, isMissing, phoneKey } from '../../../store';
 import { telLink } from '../../../platform';
@@ -82,7 +82,6 @@ interface Row {
 function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentProps) {
   const [selectedItem, setSelectedItem] = useState(-1);
   const loginInProgress = useBusyFlag();
-  const [api] = useState(() => new ApiService());
   const [phone, trackPhone] = useFuture<string>(printError);
   const [franchise, trackFranchise] = useFuture<FranchiseJson>(printError);
 

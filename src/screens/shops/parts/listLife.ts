@@ -1,5 +1,5 @@
 // What both shop lists share of their life on the stack: the back action.
-import { ShoppingCart } from '../../../cart';
+import { cart } from '../../../cart';
 import { useBackHandler } from '../../../nav';
 import type { Navigator } from '../../../nav';
 
@@ -9,7 +9,7 @@ import type { Navigator } from '../../../nav';
  */
 export function useListBackAction(navigator: Navigator): void {
   useBackHandler(async () => {
-    new ShoppingCart().deleteAllCart();
+    cart.deleteAllCart();
     const result = await navigator.push('OurServicesScreen');
     return result === true;
   });

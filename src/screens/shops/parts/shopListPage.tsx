@@ -5,7 +5,7 @@ import type { Num } from '../../../json';
 import type { BannerJson } from '../../../model/catalogue';
 import type { BannersFranchisesJson, FranchiseCategoryJson, RestauJson } from '../../../model/shops';
 import { useNavigator, useStillShown, type Navigator } from '../../../nav';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService, api } from '../../../services/ApiService';
 import { isMissing, phoneKey } from '../../../store';
 import { printError, useDismissOverlayOnClose, useFuture, useNewestWins, useStartOnce, type Ticket } from '../../../ui';
 import { overlay } from '../../../ui/feedback';
@@ -47,7 +47,6 @@ export function useShopListPage(communeName: string, reads: ShopPageReads): Shop
   const navigator = useNavigator();
   const shown = useStillShown();
   useDismissOverlayOnClose();
-  const [api] = useState(() => new ApiService());
   const [page, trackPage] = useFuture<BannersFranchisesJson>(printError);
   // A search or a category choice replaces the shop list only; the rest stays as first loaded.
   const [franchises, setFranchises] = useState<RestauJson[] | null>(null);

@@ -10,7 +10,7 @@ import { LatLng } from '../../../model/transport';
 import { useCloseSelf, useIsScreenVisible, useNavigator, useStillShown, type PageProps } from '../../../nav';
 import { errorText, isPosition, log, platform, type Position } from '../../../platform';
 import { MapView, useMapControllerCompletion, type CameraPosition } from '../../../platform/mapView';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService, api } from '../../../services/ApiService';
 import { communeKey, isMissing, phoneKey } from '../../../store';
 import {
   BackArrowIcon,
@@ -75,7 +75,6 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   const closeSelf = useCloseSelf();
   const completion = useMapControllerCompletion();
   const confirming = useInFlight();
-  const [api] = useState(() => new ApiService());
   const [st, setSt, now] = useLatestState<ChooserState>({
     cameraUnmoved: true,
     mapCentre: null,

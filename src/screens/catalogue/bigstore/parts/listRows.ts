@@ -2,7 +2,7 @@
 // the chooser of a product of several variants, and after a cart change a new draw, with a new
 // count after an add or a "-" (a "+" leaves the number of lines as it was).
 import { useMemo, useReducer } from 'react';
-import { ShoppingCart } from '../../../../cart';
+import { cart } from '../../../../cart';
 import { useNavigator, useStillShown } from '../../../../nav';
 import { useInFlight } from '../../../../ui';
 import type { ListCart } from '../../parts/listCart';
@@ -29,7 +29,7 @@ export function useListRows(listCart: ListCart, afterDetails: 'recount' | 'redra
     const actions: MenuRowActions = {
       open: (product) =>
         openOnce(async () => {
-          await navigator.push('ProdDetails', { franchiseProductId: product.id, cart: new ShoppingCart() });
+          await navigator.push('ProdDetails', { franchiseProductId: product.id, cart });
           if (!shown()) return;
           redraw();
           if (afterDetails === 'recount') setCartProdsCount();

@@ -3,7 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CarJson, LatLng, MapsMatrixJson, PromoJson, RideJson, ServicesJson } from '../../../../model/transport';
 import { useStillShown, type RouteParamList } from '../../../../nav';
-import { ApiService } from '../../../../services/ApiService';
+import { api as sharedApi } from '../../../../services/ApiService';
 import { isMissing, phoneKey } from '../../../../store';
 import { printError, useStartOnce, type FutureState } from '../../../../ui';
 import { toast } from '../../../../ui/feedback';
@@ -38,7 +38,7 @@ const NO_ERRORS: ParcelFieldErrors = { description: false, receiverPhone: false,
  * a picker moved, a field typed), so what is worked out "at every rebuild" is not repeated for it.
  */
 export class TripFormState {
-  readonly api = new ApiService();
+  readonly api = sharedApi;
   carsFuture: FutureState<ServicesJson> = { status: 'pending' };
   matrixFuture: FutureState<MapsMatrixJson> = { status: 'pending' };
   routePoints: readonly LatLng[] = [];

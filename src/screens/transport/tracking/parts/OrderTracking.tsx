@@ -8,7 +8,7 @@ import { isNoDriver, type OrderJson, type RideJson } from '../../../../model/tra
 import { useNavigator, useScreen, useStillShown, type Navigator } from '../../../../nav';
 import { errorText, log, openLink, platform, telLink } from '../../../../platform';
 import { useMapControllerCompletion } from '../../../../platform/mapView';
-import { ApiService } from '../../../../services/ApiService';
+import { api } from '../../../../services/ApiService';
 import { settings } from '../../../../settings';
 import {
   BackArrowIcon,
@@ -94,7 +94,6 @@ function TrackedOrder({ kind, rideId, justOrdered }: { kind: TrackedKind; rideId
   const navigator = useNavigator();
   const { id: entryId } = useScreen();
   const stillShown = useStillShown();
-  const [api] = useState(() => new ApiService());
   const mapController = useMapControllerCompletion();
   const [details, trackDetails] = useFuture<OrderJson>(printError);
   const [status, trackStatus] = useFuture<OrderJson>(printError);
