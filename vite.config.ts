@@ -189,7 +189,13 @@ export default defineConfig(({ mode }) => ({
   // The dev server bundles MUI ahead of serving it, past the plugins above: its fallback theme is the
   // app's there too, and its styles keep their place.
   optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme(), emotionStylesInPlace()] } },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    // Imported constants are written out where they are used, so that a chunk carries only the
+    // palette colours its own code draws with, not the whole palette with the first load.
+    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 1 } } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
