@@ -20,6 +20,7 @@ import {
   useScreenSize,
   useStartOnce,
 } from '../../ui';
+import { faces } from '../../palette';
 import { shopAtTap, storedShopToLoad } from './parts/storedShop';
 import { MenuRow, type MenuRowActions } from './parts/MenuRow';
 import { MenuTabs } from './parts/MenuTabs';
@@ -33,7 +34,7 @@ import css from './parts/menu.module.css';
 const WARM_UP_TEXT = 'Menu n°1';
 
 /** The face of the struck prices (catalogue.module.css), which no screen before the menu uses. */
-const STRUCK_PRICE_FONT = "300 13px 'Almarai'";
+const STRUCK_PRICE_FONT = `300 13px '${faces.almarai}'`;
 
 /** Shares of the screen height. */
 const BANNER_SHARE = 0.2;

@@ -13,7 +13,7 @@ import { ApiService } from '../../services/ApiService';
 import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey, readPickedPosition, type DeviceKey } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useNewestWins, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../palette';
 import { postWithPhone } from '../signin';
 import { amountRows, type AmountText, type Quote } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
@@ -22,8 +22,6 @@ import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCa
 import { buildCommand } from './parts/order';
 import { pickPosition } from './parts/pickPosition';
 import { useCheckoutDiscounts } from './promo';
-
-const LABEL_GREY = '#757575';
 
 /** A stored value, or `fallback` when it is unset or cannot be read (logged). */
 async function readOr<T>(key: DeviceKey<T>, fallback: T): Promise<T> {
@@ -48,10 +46,10 @@ function AmountRow({ label, amount, stacked = false, testId }: { label: string; 
   const { value, struck } = typeof amount === 'string' ? { value: amount, struck: null } : amount;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontFamily: fonts.almarai, color: LABEL_GREY, fontSize: 15 }}>{label}</Typography>
+      <Typography sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 15 }}>{label}</Typography>
       <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', alignItems: stacked ? 'flex-start' : 'center', gap: stacked ? 0 : 1 }}>
         {struck !== null && (
-          <Typography component="s" data-testid="struck" sx={{ fontFamily: fonts.almarai, color: LABEL_GREY, fontSize: 13, textDecoration: 'line-through' }}>
+          <Typography component="s" data-testid="struck" sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 13, textDecoration: 'line-through' }}>
             {struck}
           </Typography>
         )}

@@ -8,7 +8,7 @@ import { ApiService } from '../../services/ApiService';
 import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../palette';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, locationPermitted, pickPosition } from '../checkout';
 import { changeNumberInputs, phoneSignIn, postWithPhone } from '../signin';
 

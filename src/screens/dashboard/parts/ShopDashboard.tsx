@@ -14,7 +14,7 @@ import { ApiService } from '../../../services/ApiService';
 import { AppStore, franchiseIdKey } from '../../../store';
 import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, dropTyping, holdTyping, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CountedCartBadge, CountedFloatingCartBar, DASHBOARD_BAR_SHARE, dashboardCartCounts } from '../../../ui/cart';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
 import { askLeaveShop, showCriticalUpdate } from './dialogs';
 import type { DashboardScaffold } from './drawerActions';
@@ -25,7 +25,6 @@ import css from './dashboard.module.css';
 
 export type DashboardParams = ScreenProps<'RestauDashboard'>['params'] | undefined;
 
-const PAGE_BACKGROUND = '#F9FAFF';
 const FLOATING_BAR_GAP = 8;
 const FLOATING_BAR_HEIGHT = 48;
 
@@ -264,7 +263,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
       data-testid="shop-dashboard"
       data-kind={kind.route}
       onClick={blurSearchOutside}
-      sx={{ position: 'relative', height, overflow: 'hidden', bgcolor: PAGE_BACKGROUND }}
+      sx={{ position: 'relative', height, overflow: 'hidden', bgcolor: colors.regionsBackground }}
     >
       {/* One scrolling column; it runs on beneath the floating bar and the bottom bar. */}
       <Box
@@ -332,7 +331,7 @@ const ShopHeader = memo(function ShopHeader({ record, placeholderTitle, onLeave 
 /** `franchiseInfoUpSchemmer`: the header row while the record is on its way; nothing in it answers a tap. */
 function HeaderPlaceholder({ title }: { title: string }) {
   return (
-    <Shimmer label="Chargement de la boutique" style={{ borderRadius: '8px', backgroundColor: 'rgba(255, 255, 255, 0.25)' }}>
+    <Shimmer label="Chargement de la boutique" style={{ borderRadius: '8px', backgroundColor: colors.white25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, height: 40, px: 1 }}>
         <HomeIcon sx={{ color: colors.white }} />
         <Box component="span" sx={{ ...oneLine, fontSize: 16 }}>

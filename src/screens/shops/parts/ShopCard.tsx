@@ -7,6 +7,7 @@ import { HeartIcon, HeartOutlineIcon } from './icons';
 import { fileName } from './shopKeys';
 import { listColors } from './look';
 import css from './shops.module.css';
+import { colors } from '../../../palette';
 
 /** What differs between the lists' cards: sizes and the name's colour. */
 export interface CardLook {
@@ -64,7 +65,7 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
             height={look.logoSize}
             borderRadius={look.logoRadius}
             lazy
-            style={{ flex: 'none', border: '1px solid #EEE' }}
+            style={{ flex: 'none', border: `1px solid ${colors.grey200}` }}
           />
           <p dir="auto" className={`${css.text} ${css.bold} ${css.oneLine} ${css.name}`} style={{ fontSize: look.nameSize, color: look.nameColor }}>
             {shop.commercialname}
