@@ -1,5 +1,4 @@
 // The grey sketches the catalogue screens show while they load, and keep after a failed load.
-import Box from '@mui/material/Box';
 import { Shimmer, useScreenSize } from '../../../ui';
 import { colors } from '../../../palette';
 import css from './menu.module.css';
@@ -28,7 +27,7 @@ export function MenuShimmer() {
   const { height } = useScreenSize();
   return (
     <Shimmer label="Chargement du menu" style={{ backgroundColor: SKETCH_LOOK.ground }} highlight={SKETCH_LOOK.highlight}>
-      <Box data-testid="menu-shimmer-banner" sx={{ height: height * 0.3, bgcolor: colors.grey300 }} />
+      <div data-testid="menu-shimmer-banner" style={{ height: height * 0.3, backgroundColor: colors.grey300 }} />
       <CardSketch />
       <CardSketch />
       <CardSketch />

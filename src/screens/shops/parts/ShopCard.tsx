@@ -81,7 +81,7 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
       <Pressable onClick={onLike} aria-label="J'aime" aria-pressed={liked} className={css.likeButton}>
         <ClippedBox clipper={BackgroundClipperTwo}>
           <div className={css.likeBadge} style={{ backgroundColor: liked ? listColors.likedBadge : listColors.unlikedBadge, color: tint }}>
-            {liked ? <HeartIcon sx={{ fontSize: 20 }} /> : <HeartOutlineIcon sx={{ fontSize: 20 }} />}
+            {liked ? <HeartIcon style={{ fontSize: 20 }} /> : <HeartOutlineIcon style={{ fontSize: 20 }} />}
             <span data-likes="" className={`${css.text} ${css.likeCount}`} style={{ color: tint }}>
               {/* an empty count is shown, and counted, as 0 */}
               {shop.likes?.toString() ?? '0'}
