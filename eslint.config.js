@@ -37,16 +37,14 @@ const layerZones = [
   },
 ];
 
-// Screen areas meet only through each other's public face (index.ts). Screens reach the app
-// layer only for its theme (colours, and the MUI theme made of them): routes import screens, so
-// anything else there would close a loop.
+// Screen areas meet only through each other's public face (index.ts). Screens never reach the app
+// layer (routes import screens, so that would close a loop); their colours and faces are src/palette.
 const areas = ['shell', 'account', 'signin', 'shops', 'dashboard', 'catalogue', 'checkout', 'location', 'transport', 'errand'];
 const areaZones = [
   {
     target: './src/screens',
     from: './src/app',
-    except: ['./theme.ts', './lightTheme.ts'],
-    message: 'Screens never import the app layer (but its theme): it imports them.',
+    message: 'Screens never import the app layer: it imports them. Colours and faces are in src/palette.',
   },
   ...areas.flatMap((area) =>
     areas
@@ -112,6 +110,34 @@ export default tseslint.config(
   {
     files: ['src/platform/mapView/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A colour is named once, in the palette; the code uses its name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/palette/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':matches(Literal[value=/#[0-9a-fA-F]{3,8}\\b/], TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/], Literal[value=/rgba?\\(/], Literal[raw=/^0x[0-9a-fA-F]{8}$/])',
+          message: 'A colour: name it in src/palette/colors.ts and use colors.<name>.',
+        },
+      ],
+    },
+  },
+  {
+    // Every layer and the first load take the palette: it brings nothing with it, MUI least of all.
+    files: ['src/palette/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':matches(ImportDeclaration, ExportAllDeclaration, ExportNamedDeclaration[source])[source.value!=/^\\.\\/[a-z]+$/]',
+          message: 'The palette imports nothing outside its folder.',
+        },
+        { selector: 'ImportExpression', message: 'The palette imports nothing.' },
+      ],
+    },
   },
   {
     files: ['local-backend/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.{js,ts}', '.ci/**'],

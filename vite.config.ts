@@ -97,8 +97,15 @@ export default defineConfig(({ mode }) => ({
   // The dev server bundles MUI ahead of serving it, past the plugins above: its fallback theme is the
   // app's there too, and its styles keep their place.
   optimizeDeps: { rolldownOptions: { plugins: [plainMuiTheme(), emotionStylesInPlace()] } },
-  // The browsers this app runs in preload modules themselves: the first load carries no polyfill.
-  build: { sourcemap: false, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    // The browsers this app runs in preload modules themselves: the first load carries no polyfill.
+    modulePreload: { polyfill: false },
+    // Imported constants are written out where they are used, so that a chunk carries only the
+    // palette colours its own code draws with, not the whole palette with the first load.
+    rolldownOptions: { optimization: { inlineConst: { mode: 'all', pass: 1 } } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

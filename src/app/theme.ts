@@ -1,38 +1,7 @@
-// Colours, faces and the theme's options: plain values, so that a screen taking its colours from
-// here brings no MUI code. The MUI theme made of them is in ./lightTheme.ts.
+// The theme's options, made of the palette's colours and faces: plain values, so that they bring no
+// MUI code. The MUI theme made of them is in ./lightTheme.ts.
 import type { ThemeOptions } from '@mui/material/styles';
-
-/** Brand colours as the app names them (0xAARRGGBB where the platform needs it). */
-export const colors = {
-  brandGreen: '#01A980',
-  brandGreenArgb: 0xff01a980,
-  white: '#FFFFFF',
-  black: '#000000',
-  /** Primary and primary dark of the light theme. */
-  primaryBlue: '#0A79DF',
-  secondaryTeal: '#03DAC6',
-  secondaryVariant: '#018786',
-  /** The theme's error colour (red) and the colour scheme's error. */
-  errorRed: '#F44336',
-  schemeError: '#B00020',
-  divider: '#EAEAEA',
-  appBarBackground: '#F8F8F8',
-  /** App bar icons, icons, large titles. */
-  iconDark: '#2E3033',
-  smallTitle: '#757575',
-  /** The start screen's body. */
-  servicesBackground: '#EDEDED',
-  /** The region chooser's page. */
-  regionsBackground: '#F9FAFF',
-  /** Default colour of the start screen's headings. */
-  headingGrey: '#222222',
-} as const;
-
-export const fonts = {
-  nunito: '"Nunito", "Almarai", sans-serif',
-  almarai: '"Almarai", sans-serif',
-  montserrat: '"Montserrat", sans-serif',
-} as const;
+import { colors, fonts } from '../palette';
 
 /** What the one theme of the application is made of (no dark theme, no colour schemes). */
 export const lightThemeOptions: ThemeOptions = {
@@ -43,7 +12,7 @@ export const lightThemeOptions: ThemeOptions = {
     error: { main: colors.errorRed, contrastText: colors.white },
     background: { default: colors.white, paper: colors.white },
     divider: colors.divider,
-    action: { hover: 'rgba(255, 255, 255, 0.54)', active: colors.iconDark },
+    action: { hover: colors.actionHover, active: colors.iconDark },
   },
   typography: {
     fontFamily: fonts.nunito,

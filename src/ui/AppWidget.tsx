@@ -4,15 +4,10 @@ import { platform } from '../platform';
 import { useIsScreenVisible } from '../nav';
 import { appStore } from '../store';
 import css from './appText.module.css';
-
-/** The theme's text colour. */
-const TEXT_PRIMARY = 'rgba(0, 0, 0, 0.87)';
+import { colors } from '../palette';
 
 /** The platform call comes this long after the request. */
 export const STATUS_BAR_DELAY_MS = 200;
-
-/** Fully transparent (0x00000000); counts as black, so it gets light icons. */
-export const TRANSPARENT_ARGB = 0x00000000;
 
 /** Perceived brightness of 0xAARRGGBB, 0..255; the alpha is not looked at. */
 export function colourBrightness(argb: number): number {
@@ -63,7 +58,7 @@ export function AppText({ text, fontSize, fontFamily, maxLine = 2, textColor }: 
     <span
       data-max-lines={maxLine}
       className={css.text}
-      style={{ WebkitLineClamp: maxLine, fontSize: `${fontSize}px`, fontFamily, color: textColor ?? appStore.textSecondaryColor ?? TEXT_PRIMARY }}
+      style={{ WebkitLineClamp: maxLine, fontSize: `${fontSize}px`, fontFamily, color: textColor ?? appStore.textSecondaryColor ?? colors.textPrimary }}
     >
       {text}
     </span>

@@ -7,6 +7,7 @@ import { Pressable } from './Pressable';
 import css from './bottomBar.module.css';
 import type { AppStoreBase } from '../store';
 import { pathIcon as icon } from './icons';
+import { colors } from '../palette';
 
 const HomeIcon = icon('M12 5.7l5 4.5V18h-2v-6H9v6H7v-7.8l5-4.5M12 3 2 12h3v8h6v-6h2v6h6v-8h3L12 3z');
 const HomeFilledIcon = icon('M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z');
@@ -44,10 +45,7 @@ export const BAR_ITEMS: readonly BarItem[] = [
 export const CALL_ITEM = 3;
 export const BOTTOM_BAR_HEIGHT = 56;
 
-// The toolkit's colours where the store sets none: the theme's primary, secondary text and paper.
-const THEME_PRIMARY = '#0A79DF';
-const THEME_TEXT_SECONDARY = 'rgba(0, 0, 0, 0.6)';
-const THEME_PAPER = '#FFFFFF';
+// Where the store sets no colour: the theme's primary, secondary text and paper.
 
 export interface BottomBarProps {
   currentIndex: number;
@@ -62,10 +60,10 @@ export function BottomBar({ currentIndex, store, onTap, style }: BottomBarProps)
   const bar = useRef<HTMLElement>(null);
   // Its items stay tappable while a snack bar shows.
   useKeptClearOfSnackBars(bar);
-  const selectedColor = store.iconColor ?? THEME_PRIMARY;
-  const unselectedColor = store.textSecondaryColor ?? THEME_TEXT_SECONDARY;
+  const selectedColor = store.iconColor ?? colors.primaryBlue;
+  const unselectedColor = store.textSecondaryColor ?? colors.textSecondary;
   return (
-    <nav ref={bar} aria-label="Navigation" className={css.bar} style={{ backgroundColor: store.appBarColor ?? THEME_PAPER, ...style }}>
+    <nav ref={bar} aria-label="Navigation" className={css.bar} style={{ backgroundColor: store.appBarColor ?? colors.white, ...style }}>
       {BAR_ITEMS.map((item, i) => {
         const selected = i === currentIndex;
         const Picture = selected ? item.selectedPicture : item.picture;

@@ -1,4 +1,5 @@
 import css from './dots.module.css';
+import { colors } from '../palette';
 
 export type DotShape = 'circle' | 'square';
 
@@ -16,8 +17,8 @@ export interface DotsDecorator {
 
 /** What every banner strip passes. */
 export const BANNER_DOTS: DotsDecorator = {
-  color: '#EAEAEA',
-  activeColor: '#F17015',
+  color: colors.divider,
+  activeColor: colors.dotOrange,
   size: [7, 7],
   activeSize: [10, 10],
   shape: 'circle',

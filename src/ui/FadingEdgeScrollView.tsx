@@ -1,6 +1,7 @@
 // A scroll-view wrapper that can fade the list's edges through a gradient mask.
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { colors } from '../palette';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -61,8 +62,8 @@ export function flagsOnMetrics(p: ScrollPosition | null): EdgeFlags {
   return { isScrolledToStart: false, isScrolledToEnd: false };
 }
 
-const OPAQUE = '#FFFFFF';
-const CLEAR = 'rgba(255, 255, 255, 0)';
+const OPAQUE = colors.white;
+const CLEAR = colors.clearWhite;
 
 /** Colours at the stops 0, 0, 1, 1. */
 export function fadeColors(fadeStart: boolean, fadeEnd: boolean): [string, string, string, string] {

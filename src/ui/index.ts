@@ -1,5 +1,5 @@
 // Shared view pieces. Feedback (overlay, toasts, snack bars) is in ./feedback.
-export { AppText, AppWidget, STATUS_BAR_DELAY_MS, TRANSPARENT_ARGB, changeStatusColor, colourBrightness, isDarkColour, StatusBarColor, useStatusBarColor } from './AppWidget';
+export { AppText, AppWidget, STATUS_BAR_DELAY_MS, changeStatusColor, colourBrightness, isDarkColour, StatusBarColor, useStatusBarColor } from './AppWidget';
 export type { AppTextProps } from './AppWidget';
 export { BannerCarousel, CAROUSEL_AUTO_PLAY_MS, CAROUSEL_SLIDE_MS } from './BannerCarousel';
 export type { BannerCarouselProps } from './BannerCarousel';

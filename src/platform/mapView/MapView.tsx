@@ -1,6 +1,7 @@
 // The map view screens draw. Which view draws it is installed: Leaflet in the app, a fake in tests.
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { log } from '../log';
+import { colors } from '../../palette';
 import { useOnEarth } from './onEarth';
 import type { MapViewProps } from './types';
 
@@ -24,7 +25,7 @@ export function installMapView(view: View): void {
 
 /** The ground shown while the map's code arrives, or when it could not. */
 function Ground() {
-  return <div data-map-view-waiting="" style={{ width: '100%', height: '100%', background: '#EEF1EA' }} />;
+  return <div data-map-view-waiting="" style={{ width: '100%', height: '100%', background: colors.mapWaiting }} />;
 }
 
 class MapFailed extends Component<{ children: ReactNode }, { failed: boolean }> {

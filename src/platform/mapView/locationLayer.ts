@@ -4,8 +4,9 @@ import { platform } from '..';
 import { errorText } from '../errors';
 import type { Position } from '../Geolocation';
 import { log } from '../log';
+import { colors } from '../../palette';
 
-const DOT = { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#1E6FD9', fillOpacity: 1, interactive: false } as const;
+const DOT = { radius: 7, color: colors.white, weight: 2, fillColor: colors.locationDot, fillOpacity: 1, interactive: false } as const;
 
 // A cross-hair on the 24-unit grid.
 const CROSSHAIR =
@@ -33,7 +34,7 @@ export class LocationLayer {
         button.setAttribute('aria-label', LOCATION_BUTTON_LABEL);
         button.title = LOCATION_BUTTON_LABEL;
         button.innerHTML = CROSSHAIR;
-        Object.assign(button.style, { display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#333' });
+        Object.assign(button.style, { display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.mapControl });
         L.DomEvent.disableClickPropagation(bar);
         L.DomEvent.on(button, 'click', (e) => {
           L.DomEvent.preventDefault(e);

@@ -9,7 +9,7 @@ import type { HistoryProdJson } from '../../model/account';
 import { useNavigator, type ScreenProps } from '../../nav';
 import { ApiService } from '../../services/ApiService';
 import { CloseIcon, NetworkImage, imageErrorIcon, useScreenSize } from '../../ui';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import { QrCodeImage } from './parts/QrCodeImage';
 import { TicketPainter } from './parts/TicketPainter';
 import { AccountHeading } from './parts/AccountHeading';

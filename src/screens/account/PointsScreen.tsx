@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import type { Num } from '../../json';
 import type { PointHistoryJson, PointJson } from '../../model/account';
 import { isMissing, phoneKey } from '../../store';

@@ -19,6 +19,7 @@ import {
   useInFlight,
   useScreenSize,
 } from '../../ui';
+import { faces } from '../../palette';
 import { useHost } from './parts/host';
 import { openShopList, useStoredShopLoad } from './parts/storedShop';
 import { MenuRow, type MenuRowActions } from './parts/MenuRow';
@@ -33,7 +34,7 @@ import css from './parts/menu.module.css';
 const WARM_UP_TEXT = 'Menu n°1';
 
 /** The face of the struck prices (catalogue.module.css), which no screen before the menu uses. */
-const STRUCK_PRICE_FONT = "300 13px 'Almarai'";
+const STRUCK_PRICE_FONT = `300 13px '${faces.almarai}'`;
 
 /** Shares of the screen height. */
 const BANNER_SHARE = 0.2;

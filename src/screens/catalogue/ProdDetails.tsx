@@ -14,13 +14,13 @@ import {
   BackArrowIcon,
   Loaded,
   NetworkImage,
-  TRANSPARENT_ARGB,
   printError,
   useFuture,
   useScreenSize,
   useStartOnce,
   useStatusBarColor,
 } from '../../ui';
+import { colors } from '../../palette';
 import { storedShopToLoad } from './parts/storedShop';
 import { DetailsShimmer } from './parts/DetailsShimmer';
 import { PriceRow } from './parts/PriceRow';
@@ -60,7 +60,7 @@ function VariantStrip({ variants, selected, onSelect }: { variants: readonly Pro
               width={80}
               height={80}
               borderRadius="8px"
-              style={{ outline: variant === selected ? '2px solid #01A980' : '1px solid #E0E0E0', outlineOffset: -1 }}
+              style={{ outline: variant === selected ? `2px solid ${colors.brandGreen}` : `1px solid ${colors.grey300}`, outlineOffset: -1 }}
             />
             <Box component="span" sx={{ width: 80, mt: 0.5, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {variant.name}
@@ -80,7 +80,7 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
   const [variants, trackVariants] = useFuture<ProductJson[]>(printError);
   const [selectedVariant, setSelectedVariant] = useState<ProductJson | null>(null);
 
-  useStatusBarColor(TRANSPARENT_ARGB);
+  useStatusBarColor(colors.transparentArgb);
 
   useStartOnce(() => {
     // A push message whose "param" was no whole id names no product.
@@ -140,9 +140,9 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: '#FFFFFF',
+            bgcolor: colors.white,
             borderRadius: '10px',
-            boxShadow: '0 2px 10px rgba(0, 0, 0, 0.15)',
+            boxShadow: `0 2px 10px ${colors.shadow15}`,
           }}
         >
           <VariantControl variant={selected} cart={cart} size="wide" after={after} />

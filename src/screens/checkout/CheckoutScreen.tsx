@@ -12,15 +12,13 @@ import { franchiseIdKey, franchiseSizeKey, franchiseTypeKey, isMissing, phoneKey
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useNewestWins, useStartOnce } from '../../ui';
 import { useCart } from '../../ui/cart';
 import { overlay, toast } from '../../ui/feedback';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../palette';
 import { amountRows, type AmountText } from './parts/amounts';
 import { initialCheckoutState, type CheckoutControls, type CheckoutState } from './parts/checkoutState';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder } from './parts/orderForm';
 import { buildCommand } from './parts/order';
 import { locationPermitted, pickPosition } from '../location';
 import { useCheckoutDiscounts } from './promo';
-
-const LABEL_GREY = '#757575';
 
 /** A stored value, or `fallback` when it is unset or cannot be read (logged). */
 async function readOr<T>(key: DeviceKey<T>, fallback: T): Promise<T> {
@@ -37,10 +35,10 @@ function AmountRow({ label, amount, stacked = false, testId }: { label: string; 
   const { value, struck } = typeof amount === 'string' ? { value: amount, struck: null } : amount;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontFamily: fonts.almarai, color: LABEL_GREY, fontSize: 15 }}>{label}</Typography>
+      <Typography sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 15 }}>{label}</Typography>
       <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', alignItems: stacked ? 'flex-start' : 'center', gap: stacked ? 0 : 1 }}>
         {struck !== null && (
-          <Typography component="s" data-testid="struck" sx={{ fontFamily: fonts.almarai, color: LABEL_GREY, fontSize: 13, textDecoration: 'line-through' }}>
+          <Typography component="s" data-testid="struck" sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 13, textDecoration: 'line-through' }}>
             {struck}
           </Typography>
         )}

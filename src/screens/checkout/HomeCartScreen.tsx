@@ -16,11 +16,10 @@ import { ApiService } from '../../services/ApiService';
 import { settings } from '../../settings';
 import { CloseIcon, NetworkImage, closeScreen, useInFlight } from '../../ui';
 import { useCart } from '../../ui/cart';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import { DiscountBadge, PriceRow } from '../catalogue';
 import { HomeBanner } from './parts/homeBanner';
 
-export const DEEP_ORANGE = '#FF5722';
 const TOTAL_BAR_HEIGHT = 70;
 
 /** `sizenbr` as its plain number text, a blank and the unit; empty without a size. */
@@ -37,7 +36,7 @@ function SignButton({ sign, label, onClick }: { sign: string; label: string; onC
         e.stopPropagation();
         onClick();
       }}
-      sx={{ width: 35, height: 35, borderRadius: 1, bgcolor: DEEP_ORANGE, color: colors.white, fontWeight: 700, fontSize: 20 }}
+      sx={{ width: 35, height: 35, borderRadius: 1, bgcolor: colors.deepOrange, color: colors.white, fontWeight: 700, fontSize: 20 }}
     >
       {sign}
     </ButtonBase>
@@ -61,7 +60,7 @@ function LineCard({ line, onOpen, onIncrement, onDecrement, onClear }: LineCardP
       role="listitem"
       aria-label={name}
       onClick={onOpen}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, borderRadius: 2, borderColor: '#E0E0E0', cursor: 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, borderRadius: 2, borderColor: colors.grey300, cursor: 'pointer' }}
     >
       <Box sx={{ position: 'relative', flex: 'none', width: 80, height: 80 }}>
         <NetworkImage src={ApiService.imageVariant + (v.image ?? 'null')} fit="cover" width={80} height={80} borderRadius="8px" />
@@ -89,7 +88,7 @@ function LineCard({ line, onOpen, onIncrement, onDecrement, onClear }: LineCardP
           e.stopPropagation();
           onClear();
         }}
-        sx={{ color: DEEP_ORANGE }}
+        sx={{ color: colors.deepOrange }}
       >
         <CloseIcon />
       </IconButton>
@@ -130,7 +129,7 @@ export default function HomeCartScreen() {
 
   const lines = cart.cartItem;
   return (
-    <Box data-testid="home-cart" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Box data-testid="home-cart" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.grey100 }}>
       <AppBar position="static" color="default" elevation={0} sx={{ bgcolor: colors.brandGreen, color: colors.white }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end' }}>
           <Typography component="h1" sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, pointerEvents: 'none' }}>
@@ -170,7 +169,7 @@ export default function HomeCartScreen() {
               variant="contained"
               disableElevation
               onClick={() => void continueToCheckout()}
-              sx={{ bgcolor: DEEP_ORANGE, color: colors.white, fontWeight: 700, '&:hover': { bgcolor: DEEP_ORANGE } }}
+              sx={{ bgcolor: colors.deepOrange, color: colors.white, fontWeight: 700, '&:hover': { bgcolor: colors.deepOrange } }}
             >
               Continuez
             </Button>

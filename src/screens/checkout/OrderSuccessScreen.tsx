@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useCloseSelf } from '../../nav';
 import { useScreenSize } from '../../ui';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import checkMark from '../../assets/checkout/check-mark.svg';
 
 /** How long the success screen stays before closing itself. */

@@ -8,7 +8,7 @@ import { api } from '../../services/ApiService';
 import { isMissing, phoneKey, readPickedPosition } from '../../store';
 import { useDismissOverlayOnClose, useInFlight, useLatestState, useStartOnce } from '../../ui';
 import { overlay, toast } from '../../ui/feedback';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../palette';
 import { ConfirmOrderButton, FormHeading, LocationLink, OrderFormHeader, PhoneCard, blurField, confirmOrder } from '../checkout';
 import { locationPermitted, pickPosition } from '../location';
 import { changeNumberInputs, phoneSignIn } from '../signin';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ScreenProps } from '../../nav';
 import { BackArrowIcon, useScreenSize } from '../../ui';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import { RestausShimmer, SearchRow, ShopPageSections, useShopListPage, type CardLook, type ShopPageReads } from '../shops';
 import { showShopSheet } from './parts/ShopSheet';
 
@@ -16,7 +16,7 @@ const directoryReads: ShopPageReads = {
 const DIRECTORY_CARD: CardLook = {
   coverHeight: 200,
   coverRadius: '30px',
-  coverBackground: '#E2E2E2',
+  coverBackground: colors.coverGrey,
   logoSize: 45,
   logoRadius: '12px',
   nameSize: 18,
@@ -36,7 +36,7 @@ export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
     <Box data-testid="stores-screen" sx={{ bgcolor: colors.white, minHeight: '100dvh', pb: 2 }}>
       {/* The app bar is see-through and holds only the back arrow; the column scrolls under it. */}
       <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 2, height: 48, px: 0.5, display: 'flex', alignItems: 'center', bgcolor: 'transparent' }}>
-        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ bgcolor: 'rgba(255,255,255,0.85)', '&:hover': { bgcolor: colors.white } }}>
+        <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ bgcolor: colors.white85, '&:hover': { bgcolor: colors.white } }}>
           <BackArrowIcon />
         </IconButton>
       </Box>

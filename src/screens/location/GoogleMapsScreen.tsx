@@ -9,7 +9,7 @@ import { MapView, useMapControllerCompletion, type CameraPosition } from '../../
 import { latKey, lngKey } from '../../store';
 import { pathIcon, useDismissOverlayOnClose, useInFlight, useStartOnce, withOverlay } from '../../ui';
 import { toast } from '../../ui/feedback';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import { MapCentrePin } from './parts/MapCentrePin';
 import { PICKER_START_CAMERA, PICKER_ZOOM } from './parts/mapDefaults';
 

@@ -19,7 +19,7 @@ import {
   useStatusBarColor,
 } from '../../ui';
 import { overlay } from '../../ui/feedback';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import splash from '../../assets/splash.svg?no-inline';
 import css from './regions.module.css';
 import { HeightCollapse } from './heightCollapse';

@@ -18,7 +18,6 @@ import {
   Pressable,
   PressableIcon,
   StatusBarColor,
-  TRANSPARENT_ARGB,
   afterNextPaint,
   askToQuit,
   printError,
@@ -27,7 +26,7 @@ import {
   useStartOnce,
 } from '../../ui';
 import { overlay } from '../../ui/feedback';
-import { colors } from '../../app/theme';
+import { colors } from '../../palette';
 import foodTile from '../../assets/banners/new/food.svg?no-inline';
 import groceryTile from '../../assets/banners/new/grocery.svg?no-inline';
 import ridesTile from '../../assets/banners/new/vtc.svg?no-inline';
@@ -226,7 +225,7 @@ export default function OurServicesScreen() {
 
   return (
     <div className={css.screen} style={{ height }} data-testid="services-screen">
-      <StatusBarColor argb={TRANSPARENT_ARGB} />
+      <StatusBarColor argb={colors.transparentArgb} />
       <header className={css.appBar}>
         <div className={css.toolbar}>
           <PressableIcon edge="start" aria-label="Changer de région" onClick={() => navigator.replaceAll('CommunesScreen_new')} className={css.regionButton}>

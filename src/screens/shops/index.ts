@@ -11,4 +11,4 @@ export { SearchRow } from './parts/SearchRow';
 export { RestausShimmer } from './parts/placeholders';
 export { shopState } from './parts/ShopCard';
 export { fileName } from './parts/shopKeys';
-export { listColors, PLAYFAIR } from './parts/look';
+export { listColors } from './parts/look';

@@ -4,14 +4,13 @@ import { useMemo, useState } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { lightTheme } from '../../app/lightTheme';
 import { ShoppingCart } from '../../cart';
 import { Navigator, NavigatorHost, RouteView } from '../../nav';
 import type { OpenParamList, RouteComponent, RouteMap } from '../../nav';
 import { FakeIdentity, FakeStatusBar, FakeUrlLauncher, MemoryKeyValueStore, installPlatform } from '../../platform';
 import { cartLineCounts } from '../../ui/cart';
 import { FeedbackHosts } from '../../ui/feedback';
-import { dialogsOf, installFakes, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from './screenKit';
+import { dialogsOf, installFakes, lightTheme, openOverHome, recordNotices, resetFeedbackStores, screensOf, seedStore, standIn } from './screenKit';
 import type { Answer } from './screenKit';
 import { TitleMeasurerContext, type TitleMeasurer } from '../../screens/catalogue/parts/titleWidths';
 

@@ -93,6 +93,9 @@ export function recordNotices() {
   return { toasts, snacks, stop: () => stops.forEach((s) => s()) };
 }
 
+/** The app's theme, for kits that draw in it as the app does (screens may not import the app layer). */
+export { lightTheme };
+
 // The app's theme with every transition at zero length: tests wait for nothing that only animates.
 const testTheme = createTheme(lightTheme, {
   transitions: { duration: { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 } },

@@ -5,6 +5,7 @@ import { productsText, totalText } from './cartTexts';
 import { useCart } from './useCart';
 import { Pressable } from '../Pressable';
 import css from './cart.module.css';
+import { colors } from '../../palette';
 
 /** Shares of the screen width. */
 export const DASHBOARD_BAR_SHARE = 0.7;
@@ -44,7 +45,7 @@ export function FloatingCartBar({ count, widthShare, onTap, cart = processCart, 
       // A share of the viewport in CSS, which asks for no layout when the bar draws again.
       style={{ width: `${(widthShare ?? SHARES[form]) * 100}vw` }}
     >
-      <AddShoppingCartIcon style={{ color: '#FFFFFF', fontSize: 22, flexShrink: 0 }} />
+      <AddShoppingCartIcon style={{ color: colors.white, fontSize: 22, flexShrink: 0 }} />
       <span className={css.barText}>{productsText(count)}</span>
       <span className={css.barText}>{totalText(total)}</span>
     </Pressable>

@@ -1,7 +1,7 @@
 // The section heading of the order history ("Mes Commandes") and of the order ticket.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { fonts } from '../../../app/theme';
+import { fonts } from '../../../palette';
 
 export interface AccountHeadingProps {
   title: string;

@@ -4,6 +4,7 @@ import { log } from '../../../platform';
 import { errorText } from '../../../platform/errors';
 import { loadQrLibrary, qrMatrix, qrModulesPath } from './qrMatrix';
 import type { QrMatrix } from './qrMatrix';
+import { colors } from '../../../palette';
 
 export interface QrCodeImageProps {
   data: string;
@@ -40,12 +41,12 @@ export function QrCodeImage({ data, size = 200, margin = 7 }: QrCodeImageProps) 
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      sx={{ display: 'block', flex: 'none', bgcolor: '#FFFFFF' }}
+      sx={{ display: 'block', flex: 'none', bgcolor: colors.white }}
     >
-      <rect width={size} height={size} fill="#FFFFFF" />
+      <rect width={size} height={size} fill={colors.white} />
       {matrix && (
         <svg x={margin} y={margin} width={inner} height={inner} viewBox={`0 0 ${matrix.size} ${matrix.size}`} shapeRendering="crispEdges">
-          <path d={qrModulesPath(matrix)} fill="#000000" />
+          <path d={qrModulesPath(matrix)} fill={colors.black} />
         </svg>
       )}
     </Box>

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { useScreenSize } from '../../../ui';
 import { accountPictures } from './accountPictures';
 

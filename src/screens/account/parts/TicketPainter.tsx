@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { ticketPath } from './ticketShape';
 
 /** Fills its positioned parent with the green ticket shape, redrawn whenever the parent's size changes. */

@@ -1,6 +1,7 @@
 // `getContentShimmer`: what the product details show while they load, and keep after a failure.
 import Box from '@mui/material/Box';
 import { Shimmer } from '../../../ui';
+import { colors } from '../../../palette';
 import productPicture from '../../../assets/catalogue/tes.svg?no-inline';
 import { SKETCH_LOOK } from './placeholders';
 
@@ -19,11 +20,11 @@ export function DetailsShimmer() {
             <Box key={i} component="img" src={productPicture} alt="" sx={{ flex: '0 0 100%', width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
           ))}
         </Box>
-        <Box sx={{ py: 3, textAlign: 'center', fontSize: 28, fontWeight: 800, letterSpacing: 6, color: '#9E9E9E' }}>ZELVAN</Box>
+        <Box sx={{ py: 3, textAlign: 'center', fontSize: 28, fontWeight: 800, letterSpacing: 6, color: colors.grey500 }}>ZELVAN</Box>
         {/* The bottom bar, where the loaded page has its own. */}
         <Box sx={{ display: 'flex', flex: 'none', gap: 1.5, mx: 'auto', width: '97%', height: 50, mt: 'auto' }}>
-          <Box sx={{ ...barText, bgcolor: '#E0E0E0' }}>Add to Cart</Box>
-          <Box sx={{ ...barText, bgcolor: '#D6D6D6' }}>Buy Now</Box>
+          <Box sx={{ ...barText, bgcolor: colors.grey300 }}>Add to Cart</Box>
+          <Box sx={{ ...barText, bgcolor: colors.shimmerBand }}>Buy Now</Box>
         </Box>
       </Box>
     </Shimmer>

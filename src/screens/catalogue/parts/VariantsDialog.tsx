@@ -7,6 +7,7 @@ import type { DialogClose, Navigator } from '../../../nav';
 import { log } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { NetworkImage } from '../../../ui';
+import { colors } from '../../../palette';
 
 /** The navigator's dialog is a plain one: its surface is styled from inside. */
 const surface = (style: CSSProperties) => ({ '.MuiDialog-paper:has(> &)': style });
@@ -26,8 +27,8 @@ function VariantEntry({ variant, onChoose }: { variant: ProductJson; onChoose():
         alignItems: 'center',
         justifyContent: 'flex-start',
         width: '100%',
-        bgcolor: '#FFFFFF',
-        border: '1px solid #999999',
+        bgcolor: colors.white,
+        border: `1px solid ${colors.variantBorder}`,
         borderRadius: '10px',
         overflow: 'hidden',
         textAlign: 'start',
@@ -37,7 +38,7 @@ function VariantEntry({ variant, onChoose }: { variant: ProductJson; onChoose():
       <NetworkImage src={address} fit="fill" width={110} height={110} style={{ flexShrink: 0 }} />
       <Box component="span" sx={{ width: 3, flexShrink: 0 }} />
       {/* An unset name is the record's text "null", shown as it is. */}
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere', color: '#000000' }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere', color: colors.black }}>
         {variant.name}
       </Box>
     </ButtonBase>

@@ -1,12 +1,12 @@
 // The grey sketches the catalogue screens show while they load, and keep after a failed load.
-import Box from '@mui/material/Box';
 import { Shimmer, useScreenSize } from '../../../ui';
+import { colors } from '../../../palette';
 import css from './menu.module.css';
 
 /** Grey 0xFFEEEEEE under a moving highlight of 0xFFD6D6D6: a shimmer's ground and band. */
 export const SKETCH_LOOK = {
-  ground: '#EEEEEE',
-  highlight: 'linear-gradient(90deg, rgba(214,214,214,0) 0%, #D6D6D6 50%, rgba(214,214,214,0) 100%)',
+  ground: colors.grey200,
+  highlight: `linear-gradient(90deg, ${colors.shimmerBandClear} 0%, ${colors.shimmerBand} 50%, ${colors.shimmerBandClear} 100%)`,
 } as const;
 
 function CardSketch() {
@@ -27,7 +27,7 @@ export function MenuShimmer() {
   const { height } = useScreenSize();
   return (
     <Shimmer label="Chargement du menu" style={{ backgroundColor: SKETCH_LOOK.ground }} highlight={SKETCH_LOOK.highlight}>
-      <Box data-testid="menu-shimmer-banner" sx={{ height: height * 0.3, bgcolor: '#E0E0E0' }} />
+      <div data-testid="menu-shimmer-banner" style={{ height: height * 0.3, backgroundColor: colors.grey300 }} />
       <CardSketch />
       <CardSketch />
       <CardSketch />

@@ -1,4 +1,5 @@
 // When a menu title scrolls.
+import { colors } from '../../../palette';
 
 /** The picture (110) and the room the row keeps beside it (80). */
 export const TITLE_ROOM = 110 + 80;
@@ -30,4 +31,4 @@ export function holdsInLines(text: string, measure: (text: string) => number, wi
   return true;
 }
 
-export const TITLE_STYLE = { color: '#000000', fontSize: 18, fontWeight: 700 } as const;
+export const TITLE_STYLE = { color: colors.black, fontSize: 18, fontWeight: 700 } as const;

@@ -1,6 +1,6 @@
 // How a menu title's one-line width is measured: on a canvas, once the typeface has arrived.
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { fonts } from '../../../app/theme';
+import { faces, fonts } from '../../../palette';
 import { TITLE_STYLE } from './titleRule';
 
 /** Width in CSS px of a text on one line, in the title's style. */
@@ -26,7 +26,7 @@ export const canvasTitleMeasurer: TitleMeasurer = (text) => {
 /** The page's measurer; tests give their own. */
 export const TitleMeasurerContext = createContext<TitleMeasurer>(canvasTitleMeasurer);
 
-const TITLE_FONT = `${TITLE_STYLE.fontWeight} ${TITLE_STYLE.fontSize}px Nunito`;
+const TITLE_FONT = `${TITLE_STYLE.fontWeight} ${TITLE_STYLE.fontSize}px ${faces.nunito}`;
 
 const fontSet = () => (typeof document !== 'undefined' && 'fonts' in document ? document.fonts : null);
 

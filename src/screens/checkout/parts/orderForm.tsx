@@ -10,10 +10,8 @@ import { useNavigator } from '../../../nav';
 import { isMissing } from '../../../store';
 import { BackArrowIcon } from '../../../ui';
 import { toast } from '../../../ui/feedback';
-import { colors, fonts } from '../../../app/theme';
+import { colors, fonts } from '../../../palette';
 import { DIAL_CODE, postWithPhone, type PostWithPhoneInputs } from '../../signin';
-
-export const LINK_BLUE = '#1565C0';
 
 /** Takes the focus from a text field, so that the keyboard closes. */
 export function blurField(): void {
@@ -68,7 +66,7 @@ export function PhoneCard({ phone, onChange, testId, paddingY = 1 }: PhoneCardPr
 /** The blue, bold, tappable text that opens the map position picker. */
 export function LocationLink({ label, onClick }: { label: string; onClick(): void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: LINK_BLUE, whiteSpace: 'pre' }}>
+    <ButtonBase onClick={onClick} sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: colors.linkBlue, whiteSpace: 'pre' }}>
       {label}
     </ButtonBase>
   );

@@ -2,7 +2,6 @@
 // search field and cart badge; the page of the current tab; the floating cart bar; the bottom bar;
 // the side drawer.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -14,7 +13,7 @@ import { ApiService, api } from '../../../services/ApiService';
 import { AppStore, franchiseIdKey } from '../../../store';
 import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, dropTyping, holdTyping, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
 import { CountedCartBadge, CountedFloatingCartBar, DASHBOARD_BAR_SHARE, dashboardCartCounts } from '../../../ui/cart';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
 import { askLeaveShop, showCriticalUpdate } from './dialogs';
 import type { DashboardScaffold } from './drawerActions';
@@ -25,7 +24,6 @@ import css from './dashboard.module.css';
 
 export type DashboardParams = ScreenProps<'RestauDashboard'>['params'] | undefined;
 
-const PAGE_BACKGROUND = '#F9FAFF';
 const FLOATING_BAR_GAP = 8;
 const FLOATING_BAR_HEIGHT = 48;
 
@@ -207,7 +205,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 
   const menuButton = useMemo(
     () => (
-      <IconButton aria-label="Menu" onClick={onOpenDrawer} sx={{ color: colors.white, flexShrink: 0 }}>
+      <IconButton aria-label="Menu" onClick={onOpenDrawer} style={{ color: colors.white, flexShrink: 0 }}>
         <MenuIcon />
       </IconButton>
     ),
@@ -217,19 +215,19 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   const badge = useMemo(() => <CountedCartBadge kind={kind.countKind} onTap={onOpenCart} />, [kind.countKind, onOpenCart]);
   const searchRow = useMemo(
     () => (
-      <Box ref={searchBox} sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', mx: 1, mt: 0.5, pl: 1.5 }}>
+      <div ref={searchBox} className={css.search} style={{ backgroundColor: colors.white }}>
         <InputBase
           inputRef={searchField}
           value={searchText}
           placeholder="search ..."
           onChange={(e) => onSearchTyped(e.target.value)}
           inputProps={{ 'aria-label': 'search ...', enterKeyHint: 'search' }}
-          sx={{ flex: 1, fontSize: 15, height: 44 }}
+          className={css.searchField}
         />
         <IconButton aria-label="Rechercher" onClick={onSearchIcon}>
           <SearchIcon />
         </IconButton>
-      </Box>
+      </div>
     ),
     [searchText, onSearchTyped, onSearchIcon],
   );
@@ -257,54 +255,30 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   };
 
   return (
-    <Box
-      data-testid="shop-dashboard"
-      data-kind={kind.route}
-      onClick={blurSearchOutside}
-      sx={{ position: 'relative', height, overflow: 'hidden', bgcolor: PAGE_BACKGROUND }}
-    >
+    <div data-testid="shop-dashboard" data-kind={kind.route} onClick={blurSearchOutside} className={css.dashboard} style={{ height, backgroundColor: colors.regionsBackground }}>
       {/* One scrolling column; it runs on beneath the floating bar and the bottom bar. */}
-      <Box
-        data-testid="dashboard-scroll"
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          pt: 'env(safe-area-inset-top)',
-          pb: `${BOTTOM_BAR_HEIGHT + FLOATING_BAR_HEIGHT + 2 * FLOATING_BAR_GAP}px`,
-        }}
-      >
-        <Box component="header" sx={{ bgcolor: colors.brandGreen, px: 0.5, pt: 0.5, pb: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 52 }}>
+      <div data-testid="dashboard-scroll" className={css.scroll} style={{ paddingBottom: BOTTOM_BAR_HEIGHT + FLOATING_BAR_HEIGHT + 2 * FLOATING_BAR_GAP }}>
+        <header className={css.header} style={{ backgroundColor: colors.brandGreen }}>
+          <div className={css.headerRow}>
             {menuButton}
-            <Box sx={{ flex: 1, minWidth: 0 }}>{headerArea}</Box>
+            <div className={css.headerArea}>{headerArea}</div>
             {badge}
-          </Box>
+          </div>
           {searchRow}
-        </Box>
-        <Box data-testid="dashboard-page" data-tab={currentIndex}>
+        </header>
+        <div data-testid="dashboard-page" data-tab={currentIndex}>
           {page}
-        </Box>
-        <Box sx={{ height: 8 }} />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: BOTTOM_BAR_HEIGHT + FLOATING_BAR_GAP,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
+        </div>
+        <div className={css.pageEnd} />
+      </div>
+      <div className={css.floatingBar} style={{ bottom: BOTTOM_BAR_HEIGHT + FLOATING_BAR_GAP }}>
         {floatingBar}
-      </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: barStore.appBarColor ?? colors.white }}>
+      </div>
+      <div className={css.bottomBar} style={{ backgroundColor: barStore.appBarColor ?? colors.white }}>
         {bottomBar}
-      </Box>
+      </div>
       {drawer}
-    </Box>
+    </div>
   );
 }
 
@@ -329,16 +303,12 @@ const ShopHeader = memo(function ShopHeader({ record, placeholderTitle, onLeave 
 /** `franchiseInfoUpSchemmer`: the header row while the record is on its way; nothing in it answers a tap. */
 function HeaderPlaceholder({ title }: { title: string }) {
   return (
-    <Shimmer label="Chargement de la boutique" style={{ borderRadius: '8px', backgroundColor: 'rgba(255, 255, 255, 0.25)' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, height: 40, px: 1 }}>
-        <HomeIcon sx={{ color: colors.white }} />
-        <Box component="span" sx={{ ...oneLine, fontSize: 16 }}>
-          {title}
-        </Box>
-        <Box component="span" sx={{ ...oneLine, fontSize: 13, textDecoration: 'underline' }}>
-          Changez ...
-        </Box>
-      </Box>
+    <Shimmer label="Chargement de la boutique" style={{ borderRadius: '8px', backgroundColor: colors.white25 }}>
+      <div className={css.placeholder} style={{ color: colors.white }}>
+        <HomeIcon />
+        <span className={`${css.line} ${css.placeholderTitle}`}>{title}</span>
+        <span className={`${css.line} ${css.placeholderChange}`}>Changez ...</span>
+      </div>
     </Shimmer>
   );
 }

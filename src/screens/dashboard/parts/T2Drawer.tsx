@@ -14,7 +14,7 @@ import { settings } from '../../../settings';
 import { appStore, franchiseIdKey, isMissing, phoneKey } from '../../../store';
 import { telLink } from '../../../platform';
 import { CallPicture, EmailPicture, FacebookPicture, Loaded, NetworkImage, Shimmer, WhatsappPicture, go, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, type IconProps } from '../../../ui';
-import { colors, fonts } from '../../../app/theme';
+import { colors, fonts } from '../../../palette';
 import splashLogo from '../../../assets/splash.svg?no-inline';
 import { useBusyFlag } from '../../signin';
 import { pushDashboard, signInFromDrawer, signOutFromDrawer, type DashboardScaffold } from './drawerActions';
@@ -24,8 +24,6 @@ import { mailtoLink, socialPageLink, whatsappLink } from './links';
 export const DRAWER_WIDTH_SHARE = 0.85;
 /** A longer shop name is drawn smaller and centred. */
 export const LONG_NAME = 43;
-const HIGHLIGHT_BACKGROUND = '#F2ECFD';
-const HIGHLIGHT_TEXT = '#5959FC';
 
 export interface T2DrawerProps {
   open: boolean;
@@ -140,11 +138,11 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
           py: 1.5,
           fontSize: 16,
           fontFamily: 'inherit',
-          bgcolor: selected ? HIGHLIGHT_BACKGROUND : appStore.scaffoldBackground,
-          color: selected ? HIGHLIGHT_TEXT : (appStore.textPrimaryColor ?? 'text.primary'),
+          bgcolor: selected ? colors.drawerHighlight : appStore.scaffoldBackground,
+          color: selected ? colors.drawerHighlightText : (appStore.textPrimaryColor ?? 'text.primary'),
         }}
       >
-        <Icon sx={{ color: selected ? HIGHLIGHT_TEXT : (appStore.iconColor ?? colors.iconDark) }} />
+        <Icon sx={{ color: selected ? colors.drawerHighlightText : (appStore.iconColor ?? colors.iconDark) }} />
         <span>{label}</span>
       </ButtonBase>
     );

@@ -11,7 +11,7 @@ import type { Navigator } from '../../../nav';
 import { log } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { CallPicture, FacebookPicture, NetworkImage, WhatsappPicture, go, useInFlight, type IconProps } from '../../../ui';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { fileName, listColors, shopState } from '../../shops';
 import { sheetContacts, type Contact, type ContactKind } from './contacts';
 

@@ -1,6 +1,6 @@
 // The frame of the branch tab shells: one page at a time above a fixed bar of four items.
 import { useEffect, useRef, useState, type FocusEvent } from 'react';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { RouteView, useIsScreenVisible, type PageRef } from '../../../nav';
 import { dialNumber, log, openLink, platform } from '../../../platform';
 import { errorText } from '../../../platform/errors';

@@ -5,9 +5,7 @@ import { ApiService } from '../../../services/ApiService';
 import { NetworkImage, Pressable, Spinner, useScreenSize } from '../../../ui';
 import { CATEGORY_CARD_WIDTH, listColors } from './look';
 import css from './shops.module.css';
-
-// MUI's grey 500, the loading circle's colour over a category's picture.
-const GREY_500 = '#9e9e9e';
+import { colors } from '../../../palette';
 
 /** Ids compare by value; none equals none. */
 export function sameId(a: Num | null, b: Num | null): boolean {
@@ -16,7 +14,7 @@ export function sameId(a: Num | null, b: Num | null): boolean {
 
 /** The category's picture, round, with a small grey circle while it loads. */
 function CategoryPicture({ src }: { src: string }) {
-  return <NetworkImage src={src} fit="cover" width={56} height={56} borderRadius="50%" loadingView={<Spinner size={16} color={GREY_500} />} />;
+  return <NetworkImage src={src} fit="cover" width={56} height={56} borderRadius="50%" loadingView={<Spinner size={16} color={colors.grey500} />} />;
 }
 
 export interface CategoryStripProps {
@@ -38,7 +36,7 @@ export function CategoryStrip({ categories, selected, onSelect }: CategoryStripP
             aria-pressed={isSelected}
             onClick={() => onSelect(category)}
             className={css.category}
-            style={{ width: width * CATEGORY_CARD_WIDTH, backgroundColor: isSelected ? listColors.selectedCategory : '#fff' }}
+            style={{ width: width * CATEGORY_CARD_WIDTH, backgroundColor: isSelected ? listColors.selectedCategory : colors.white }}
           >
             {category.image !== null && <CategoryPicture src={ApiService.subCategoryImage + category.image} />}
             <p dir="auto" className={`${css.text} ${css.categoryTitle}`}>

@@ -7,6 +7,7 @@ import { HeartIcon, HeartOutlineIcon } from './icons';
 import { fileName } from './shopKeys';
 import { listColors } from './look';
 import css from './shops.module.css';
+import { colors } from '../../../palette';
 
 /** What differs between the lists' cards: sizes and the name's colour. */
 export interface CardLook {
@@ -64,7 +65,7 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
             height={look.logoSize}
             borderRadius={look.logoRadius}
             lazy
-            style={{ flex: 'none', border: '1px solid #EEE' }}
+            style={{ flex: 'none', border: `1px solid ${colors.grey200}` }}
           />
           <p dir="auto" className={`${css.text} ${css.bold} ${css.oneLine} ${css.name}`} style={{ fontSize: look.nameSize, color: look.nameColor }}>
             {shop.commercialname}
@@ -80,7 +81,7 @@ export function ShopCard({ shop, openColor, onOpen, onLike, look = LIST_CARD }: 
       <Pressable onClick={onLike} aria-label="J'aime" aria-pressed={liked} className={css.likeButton}>
         <ClippedBox clipper={BackgroundClipperTwo}>
           <div className={css.likeBadge} style={{ backgroundColor: liked ? listColors.likedBadge : listColors.unlikedBadge, color: tint }}>
-            {liked ? <HeartIcon sx={{ fontSize: 20 }} /> : <HeartOutlineIcon sx={{ fontSize: 20 }} />}
+            {liked ? <HeartIcon style={{ fontSize: 20 }} /> : <HeartOutlineIcon style={{ fontSize: 20 }} />}
             <span data-likes="" className={`${css.text} ${css.likeCount}`} style={{ color: tint }}>
               {/* an empty count is shown, and counted, as 0 */}
               {shop.likes?.toString() ?? '0'}

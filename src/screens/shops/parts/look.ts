@@ -1,20 +1,19 @@
 // Colours and sizes of the shop lists.
+import { colors } from '../../../palette';
 
 export const listColors = {
   /** "Ouvert" on a restaurant card. */
-  openRestaurant: '#01A980',
+  openRestaurant: colors.brandGreen,
   /** "Ouvert" on a store card. */
-  openStore: '#43A047',
-  closed: '#F44336',
+  openStore: colors.storeGreen,
+  closed: colors.errorRed,
   /** The selected shop category. */
-  selectedCategory: '#E0E0E0',
-  likedBadge: '#FFEBEE',
-  likedIcon: '#E53935',
-  unlikedBadge: '#EEEEEE',
-  unlikedIcon: '#9E9E9E',
+  selectedCategory: colors.grey300,
+  likedBadge: colors.likedBadge,
+  likedIcon: colors.likedRed,
+  unlikedBadge: colors.grey200,
+  unlikedIcon: colors.grey500,
 } as const;
-
-export const PLAYFAIR = '"Playfair Display", serif';
 
 /** Shares of the screen size. */
 export const CATEGORY_CARD_WIDTH = 0.3;

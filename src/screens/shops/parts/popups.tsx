@@ -14,6 +14,7 @@ import { CloseIcon } from './icons';
 import { POPUP_HEIGHT } from './look';
 import { SeenPopups } from './popupsSeen';
 import { storeShopKeys } from './shopKeys';
+import { colors } from '../../../palette';
 
 /** The dialog's own surface, styled from inside its content: the navigator's dialog is a plain one. */
 const surface = (style: CSSProperties) => ({ '.MuiDialog-paper:has(> &)': style });
@@ -44,7 +45,7 @@ export function PopupDialog({ popup, onClose, onPicture }: PopupDialogProps) {
       <IconButton
         aria-label="Fermer"
         onClick={onClose}
-        sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#fff' } }}
+        sx={{ position: 'absolute', top: 4, right: 4, bgcolor: colors.white90, '&:hover': { bgcolor: colors.white } }}
       >
         <CloseIcon />
       </IconButton>

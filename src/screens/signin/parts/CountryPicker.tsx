@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { CountryModel, parseJson, readCountryCodes } from './countries';
 import { log } from '../../../platform';
 import { errorText } from '../../../platform/errors';
+import { colors } from '../../../palette';
 
 /** The entry that the picker shows. */
 export const SHOWN_COUNTRY_INDEX = 3;
@@ -20,7 +21,7 @@ export function drawsColourFlags(): boolean {
   if (!ctx) return true;
   ctx.font = `24px ${EMOJI_FONTS}`;
   ctx.textBaseline = 'top';
-  ctx.fillStyle = '#000';
+  ctx.fillStyle = colors.black;
   ctx.fillText(CountryModel.getEmojiFlag('DZ'), 0, 0);
   const { data } = ctx.getImageData(0, 0, 32, 32);
   for (let i = 0; i < data.length; i += 4) {
@@ -74,7 +75,7 @@ export function CountryPicker({ read = readCountryCodes }: { read?: () => Promis
               component="span"
               aria-label={selectedCountry.name}
               role="img"
-              sx={{ fontSize: 11, fontWeight: 700, lineHeight: '16px', px: 0.5, border: '1px solid #9AA0A6', borderRadius: '3px', color: '#5F6368' }}
+              sx={{ fontSize: 11, fontWeight: 700, lineHeight: '16px', px: 0.5, border: `1px solid ${colors.flagLettersBorder}`, borderRadius: '3px', color: colors.flagLettersText }}
             >
               {flagLetters(selectedCountry.flag)}
             </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { useNavigator, type DialogClose, type Navigator } from '../../../nav';
 // Sibling components are imported through the folder's name, as the layering rule asks.
 import { CountryPicker } from './CountryPicker';
@@ -14,8 +14,6 @@ export const MAX_NUMBER_LENGTH = 14;
 /** Shortest text that "Verifier" accepts. */
 export const MIN_NUMBER_LENGTH = 9;
 
-const IOS_BLUE = '#007AFF';
-
 /** An iOS-style alert over the number dialog, which stays open behind it. */
 export function showErrorDialog(navigator: Navigator, message: string): Promise<unknown> {
   return navigator.showDialog(
@@ -24,7 +22,7 @@ export function showErrorDialog(navigator: Navigator, message: string): Promise<
         role="alertdialog"
         aria-labelledby="signin-error-title"
         sx={{
-          ...dialogSurface({ width: 270, borderRadius: '14px', background: 'rgba(249, 249, 249, 0.97)', margin: 0 }),
+          ...dialogSurface({ width: 270, borderRadius: '14px', background: colors.iosAlert, margin: 0 }),
           textAlign: 'center',
         }}
       >
@@ -39,8 +37,8 @@ export function showErrorDialog(navigator: Navigator, message: string): Promise<
           sx={{
             width: '100%',
             height: 44,
-            borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
-            color: IOS_BLUE,
+            borderTop: `0.5px solid ${colors.iosSeparator}`,
+            color: colors.iosBlue,
             fontSize: 17,
             fontWeight: 600,
             fontFamily: 'inherit',

@@ -1,7 +1,7 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import type { DialogClose, Navigator } from '../../../nav';
 import { CustomButton, SignInCard } from './card';
 
@@ -86,11 +86,11 @@ export function CodeEntry({ onCompleted }: { onCompleted: (code: string) => void
             fontSize: 22,
             fontWeight: 700,
             fontFamily: 'inherit',
-            color: '#222',
-            border: '1.5px solid #D0D5DD',
+            color: colors.headingGrey,
+            border: `1.5px solid ${colors.codeFieldBorder}`,
             borderRadius: '10px',
             outline: 'none',
-            bgcolor: '#fff',
+            bgcolor: colors.white,
             '&:focus': { borderColor: colors.brandGreen },
           }}
         />

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { useScreenSize } from '../../../ui/useScreenSize';
 
 /** Where the screen counts as wide for the dialogs' side margins. */

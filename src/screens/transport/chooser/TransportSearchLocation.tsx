@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import type { SuggestionJson } from '../../../model/transport';
 import { LatLng } from '../../../model/transport';
 import { useCloseSelf, useIsScreenVisible, useNavigator, useStillShown, type PageProps } from '../../../nav';
@@ -14,7 +14,6 @@ import { ApiService, api } from '../../../services/ApiService';
 import { communeKey, isMissing, phoneKey } from '../../../store';
 import {
   BackArrowIcon,
-  TRANSPARENT_ARGB,
   changeStatusColor,
   useDismissOverlayOnClose,
   useInFlight,
@@ -107,7 +106,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
   const visible = useIsScreenVisible();
   useEffect(() => {
     if (!visible) return;
-    const t = setTimeout(() => changeStatusColor(TRANSPARENT_ARGB));
+    const t = setTimeout(() => changeStatusColor(colors.transparentArgb));
     return () => clearTimeout(t);
   }, [visible]);
 
@@ -358,7 +357,7 @@ export default function TransportSearchLocation({ params }: PageProps<'Transport
         sx={{
           height: panelHeight,
           bgcolor: colors.white,
-          boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
+          boxShadow: `0 2px 6px ${colors.shadow8}`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../app/theme';
+import { colors } from '../../../palette';
 import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
-import { TRANSPARENT_ARGB, useStatusBarColor } from '../../../ui';
+import { useStatusBarColor } from '../../../ui';
 import { toast } from '../../../ui/feedback';
 import { BOOKED_LABEL, bookingLabel, dayText, timeText } from '../parts/booking';
 import { money } from '../parts/prices';
@@ -18,7 +18,7 @@ import { useSubmission } from './parts/submission';
 import { PENDING_RIDE_TOAST, useTripForm } from './parts/tripForm';
 
 export default function TransportHomeScreen({ params }: ScreenProps<'TransportHomeScreen'>) {
-  useStatusBarColor(TRANSPARENT_ARGB);
+  useStatusBarColor(colors.transparentArgb);
   const navigator = useNavigator();
   const shown = useStillShown();
   const form = useTripForm('ride', params);

@@ -1,6 +1,7 @@
 // The parcel order form: the ride form's trip and vehicles, with what is carried and who pays.
 import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
-import { TRANSPARENT_ARGB, useStatusBarColor } from '../../../ui';
+import { useStatusBarColor } from '../../../ui';
+import { colors } from '../../../palette';
 import { amountValue } from '../parts/prices';
 import { ORDER_NOW, PARCEL_TEXTS, clock } from './parts/look';
 import { ParcelFields } from './parts/ParcelFields';
@@ -10,7 +11,7 @@ import { useSubmission } from './parts/submission';
 import { useTripForm } from './parts/tripForm';
 
 export default function TransportPackageHomeScreen({ params }: ScreenProps<'TransportPackageHomeScreen'>) {
-  useStatusBarColor(TRANSPARENT_ARGB);
+  useStatusBarColor(colors.transparentArgb);
   const navigator = useNavigator();
   const shown = useStillShown();
   const form = useTripForm('parcel', params);

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { RideJson } from '../../../model/transport';
 import type { PageProps } from '../../../nav';
 import { printError, useDismissOverlayOnClose, useFuture } from '../../../ui';
+import { colors } from '../../../palette';
 import { AccountHeading, EmptyHistory, HistoryCard, tabView, useAccountTab, useStoredPhoneAtStart } from '../../account';
 import { historyCardLines, isParcel, statusPicture } from './historyRules';
 
@@ -34,7 +35,7 @@ export default function VtcHistoryScreen({ params }: PageProps<'VtcHistoryScreen
 
   return (
     <Box data-testid="vtc-history" sx={{ pb: 4 }}>
-      <AccountHeading title="Mes Commandes" color="#424242" />
+      <AccountHeading title="Mes Commandes" color={colors.grey800} />
       {tabView(history, SIGN_IN_TEXT, signIn, (rides) =>
         rides.length === 0 ? (
           <EmptyHistory />

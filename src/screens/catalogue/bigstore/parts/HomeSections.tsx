@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../palette';
 import type { ShoppingCart } from '../../../../cart';
 import type { BannerJson, CategoriesJson, ProductJson } from '../../../../model/catalogue';
 import { ApiService } from '../../../../services/ApiService';
@@ -18,8 +18,7 @@ import { PriceRow } from '../../parts/PriceRow';
 import { VariantControl, type CartAction } from '../../parts/VariantControl';
 import { cardPictureHeight, categoryTitleSize, sliderHeight } from './rules';
 
-const DEEP_ORANGE = '#FF5722';
-const HEADING = { fontSize: 18, fontWeight: 600, letterSpacing: '0.5px', color: '#212121', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+const HEADING = { fontSize: 18, fontWeight: 600, letterSpacing: '0.5px', color: colors.grey900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 /** `horizontalHeading` with its button, `horizontalHeadingNoButton` without: the text at the row's right-hand end. */
 export function Heading({ text, button }: { text: string; button?: ReactNode }) {
@@ -37,7 +36,7 @@ export function ShowAllButton({ onTap }: { onTap(): void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ flexShrink: 0, px: 1.5, py: 0.5, bgcolor: '#FFFFFF', border: `1px solid ${DEEP_ORANGE}`, borderRadius: '8px', color: DEEP_ORANGE, fontWeight: 700, fontSize: 15, fontFamily: 'inherit' }}
+      sx={{ flexShrink: 0, px: 1.5, py: 0.5, bgcolor: colors.white, border: `1px solid ${colors.deepOrange}`, borderRadius: '8px', color: colors.deepOrange, fontWeight: 700, fontSize: 15, fontFamily: 'inherit' }}
     >
       عرض الكل
     </ButtonBase>
@@ -120,7 +119,7 @@ function Card({ variant, cart, actions }: { variant: ProductJson; cart: Shopping
       <Box sx={{ px: 1, pt: 0.75 }}>
         <PriceRow form="home" variant={variant} />
       </Box>
-      <Box sx={{ px: 1, color: '#000000', fontSize: 15, fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+      <Box sx={{ px: 1, color: colors.black, fontSize: 15, fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
       <Box sx={{ mt: 'auto', py: 0.75, display: 'flex', justifyContent: 'center' }}>
         <VariantControl variant={variant} cart={cart} size="large" after={actions.after} />
       </Box>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../palette';
 import { useNavigator } from '../../../../nav';
 import { BackArrowIcon, useScreenSize } from '../../../../ui';
 import { CountedCartBadge, CountedFloatingCartBar, LIST_BAR_HEIGHT } from '../../../../ui/cart';
@@ -29,7 +29,7 @@ export function ListFrame({ title, cartKind, listCart, action, top, children, te
   const { height } = useScreenSize();
   const counted = cartKind !== undefined && listCart !== undefined;
   return (
-    <Box data-testid={testId} sx={{ position: 'relative', height, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box data-testid={testId} sx={{ position: 'relative', height, display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
       <Box component="header" sx={{ flex: 'none', display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: colors.brandGreen, color: colors.white }}>
         <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ color: colors.white, flexShrink: 0 }}>
           <BackArrowIcon />

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { colors, fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import type { DialogClose } from '../../../../nav';
 import { useScreenSize } from '../../../../ui';
 import type { PointJson } from '../../../../model/account';

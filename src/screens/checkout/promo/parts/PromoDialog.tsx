@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { colors, fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import type { DialogClose } from '../../../../nav';
 import { pathIcon } from '../../../../ui';
 import type { Num } from '../../../../json';
@@ -78,7 +78,7 @@ export function PromoDialog({ close, codes, promoId, applyCode, applyTyped, deac
                 borderRadius: 2,
                 cursor: 'pointer',
                 bgcolor: colors.white,
-                boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+                boxShadow: `0 1px 4px ${colors.shadow12}`,
                 border: applied ? `2px solid ${colors.brandGreen}` : '2px solid transparent',
               }}
             >

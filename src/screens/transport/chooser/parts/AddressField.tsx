@@ -6,8 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
-import { lightTheme } from '../../../../app/lightTheme';
-import { fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import type { SuggestionJson } from '../../../../model/transport';
 import { errorText } from '../../../../platform';
 import { SearchIcon, useNewestWins } from '../../../../ui';
@@ -92,7 +91,7 @@ export function AddressField({ hint, text, onTextChange, search, onPick, onFocus
           setFocused(false);
           onBlur();
         }}
-        endAdornment={<SearchIcon style={{ fontSize: 20, color: lightTheme.palette.text.secondary, marginLeft: lightTheme.spacing(0.5) }} />}
+        endAdornment={<SearchIcon style={{ fontSize: 20, color: colors.textSecondary, marginLeft: 4 }} />}
         inputProps={{
           'aria-label': hint,
           role: 'combobox',
@@ -107,10 +106,10 @@ export function AddressField({ hint, text, onTextChange, search, onPick, onFocus
           height: ROW_HEIGHT,
           px: 1,
           borderRadius: 1,
-          bgcolor: '#F3F4F8',
+          bgcolor: colors.addressField,
           fontFamily: fonts.almarai,
           fontSize: FIELD_FONT_SIZE,
-          color: 'black',
+          color: colors.black,
           '& input': { whiteSpace: 'nowrap', textOverflow: 'ellipsis', padding: 0 },
         }}
       />
@@ -140,7 +139,7 @@ export function AddressField({ hint, text, onTextChange, search, onPick, onFocus
                 onClick={() => pick(s)}
                 sx={{ display: 'flex', width: '100%', minHeight: 48, px: 1.5, gap: 1.5, justifyContent: 'flex-start', textAlign: 'start' }}
               >
-                <PlaceIcon style={{ fontSize: 22, color: lightTheme.palette.text.secondary, flex: 'none' }} />
+                <PlaceIcon style={{ fontSize: 22, color: colors.textSecondary, flex: 'none' }} />
                 <Box component="span" dir="auto" sx={{ flex: 1, fontSize: 14, fontFamily: fonts.almarai }}>
                   {s.description}
                 </Box>

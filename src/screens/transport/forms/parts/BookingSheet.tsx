@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { frFR } from '@mui/x-date-pickers/locales';
@@ -15,13 +15,12 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import type { ReactNode } from 'react';
-import { colors } from '../../../../app/theme';
-import { lightTheme } from '../../../../app/lightTheme';
+import { colors } from '../../../../palette';
 import type { DialogClose, Navigator } from '../../../../nav';
 import { pathIcon } from '../../../../ui';
 import { canSaveBooking, dayText, timeText } from '../../parts/booking';
 import type { TimeOfDay } from '../../parts/prices';
-import { BOOKING_DAY, BOOKING_HOUR, BOOKING_TITLE, CANCEL_BOOKING, FIRST_DAY, LAST_DAY, SAVE_BOOKING, SHEET_HEIGHT, TEAL, clock } from './look';
+import { BOOKING_DAY, BOOKING_HOUR, BOOKING_TITLE, CANCEL_BOOKING, FIRST_DAY, LAST_DAY, SAVE_BOOKING, SHEET_HEIGHT, clock } from './look';
 import type { TripFormState } from './tripForm';
 
 const CalendarIcon = pathIcon('M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z');
@@ -34,17 +33,25 @@ const bottomSheet = {
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-const pickerTheme = createTheme(lightTheme, {
-  palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } },
-});
+// The theme the pickers find (the app's: MUI's fallback, see vite.config.ts) in the brand green, made once per theme.
+const pickerThemes = new WeakMap<Theme, Theme>();
+function pickerTheme(outer: Theme): Theme {
+  let theme = pickerThemes.get(outer);
+  if (theme === undefined) {
+    theme = createTheme(outer, { palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } } });
+    pickerThemes.set(outer, theme);
+  }
+  return theme;
+}
 
 // The pickers speak the app's French: day and month names, toolbar titles and labels.
 const frenchTexts = frFR.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** The pickers in the brand colours, with their own two buttons. */
 function PickerFrame({ children, onCancel, onOk }: { children: ReactNode; onCancel: () => void; onOk: () => void }) {
+  const outer = useTheme();
   return (
-    <ThemeProvider theme={pickerTheme}>
+    <ThemeProvider theme={pickerTheme(outer)}>
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr" localeText={frenchTexts}>
         <Box dir="ltr" data-testid="picker">
           {children}
@@ -99,7 +106,7 @@ async function selectTime(navigator: Navigator, form: TripFormState) {
 
 function PickerCard({ title, subtitle, icon, label, onTap, testId }: { title: string; subtitle: string; icon: ReactNode; label: string; onTap: () => void; testId: string }) {
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', borderRadius: 2, boxShadow: '0 1px 6px rgba(0,0,0,0.12)', bgcolor: colors.white }}>
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', borderRadius: 2, boxShadow: `0 1px 6px ${colors.shadow12}`, bgcolor: colors.white }}>
       <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', p: 1.5, borderRadius: 2 }}>
         <Box>
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
@@ -198,13 +205,13 @@ function BookingSheet({ form, navigator, close }: { form: TripFormState; navigat
   const canSave = canSaveBooking(form.pickerDate, form.pickerTime, clock.now());
   return (
     <Box ref={drag.ref} onClickCapture={drag.onClickCapture} role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: TEAL }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: colors.teal }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
           {BOOKING_TITLE}
         </Typography>
         <CalendarIcon />
       </Box>
-      <Divider sx={{ borderColor: 'rgba(218,218,218,0.5)' }} />
+      <Divider sx={{ borderColor: colors.bookingDivider }} />
       <PickerCard testId="booking-day" title={BOOKING_DAY} subtitle={dayText(form.pickerDate)} icon={<CalendarIcon />} label="Choisir le jour" onTap={() => void selectDate(navigator, form)} />
       <PickerCard testId="booking-hour" title={BOOKING_HOUR} subtitle={timeText(form.pickerTime)} icon={<ClockIcon />} label="Choisir l'heure" onTap={() => void selectTime(navigator, form)} />
       <Box sx={{ display: 'flex', gap: 2, mt: 'auto' }}>

@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { colors } from '../../../../palette';
 import { filterField } from '../../parts/parcelFields';
 import { PARCEL_TEXTS as T } from './look';
 import type { TripFormState } from './tripForm';
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { borderRadius: '7px' },
-  '& textarea, & input': { textAlign: 'right', fontSize: 14, color: '#000' },
+  '& textarea, & input': { textAlign: 'right', fontSize: 14, color: colors.black },
   '& .MuiFormHelperText-root': { textAlign: 'right' },
 } as const;
 
@@ -37,7 +38,7 @@ function PayerRow({ form, value, title, subtitle }: { form: TripFormState; value
         value={value}
         name="payer"
         slotProps={{ input: { 'aria-label': title } }}
-        sx={{ '&.Mui-checked': { color: '#01A980' } }}
+        sx={{ '&.Mui-checked': { color: colors.brandGreen } }}
       />
     </Box>
   );

@@ -8,7 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import giftPicture from '../../../../assets/transport/gift.svg?no-inline';
-import { colors, fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import type { PromoJson } from '../../../../model/transport';
 import type { DialogClose, Navigator } from '../../../../nav';
 import { pathIcon } from '../../../../ui';
@@ -23,7 +23,7 @@ const PlusIcon = pathIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z');
 const paper = {
   '.MuiDialog-paper:has(> &)': { mx: '20px', my: '25px', width: 'calc(100% - 40px)', maxWidth: 'none', maxHeight: 'calc(100% - 50px)', borderRadius: '16px', bgcolor: colors.white },
 };
-const lightShadow = '0 1px 6px rgba(0,0,0,0.12)';
+const lightShadow = `0 1px 6px ${colors.shadow12}`;
 
 /** Applies `code` when the trip price reaches its minimum; the overlay is up while it is tried. */
 function tryCode(form: TripFormState, code: PromoJson, close: DialogClose) {

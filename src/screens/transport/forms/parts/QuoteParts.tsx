@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import carPicture from '../../../../assets/transport/car.svg?no-inline';
-import { colors, fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import type { CarJson, MapsMatrixJson, ServicesJson } from '../../../../model/transport';
 import { useNavigator, type RouteParamList } from '../../../../nav';
 import { MapView, type MapMarker, type MapPolyline, useMapControllerCompletion } from '../../../../platform/mapView';
@@ -16,7 +16,6 @@ import { settings } from '../../../../settings';
 import { BackArrowIcon, NetworkImage, Shimmer, go, pathIcon, useScreenSize } from '../../../../ui';
 import { money, sameVehicle } from '../../parts/prices';
 import {
-  ADDRESS_GREY,
   BULLET,
   DA,
   HYPHENS,
@@ -42,7 +41,7 @@ function TransparentAppBar() {
   const navigator = useNavigator();
   return (
     <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, px: 0.5, display: 'flex', alignItems: 'center', zIndex: 2, pointerEvents: 'none' }}>
-      <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ pointerEvents: 'auto', bgcolor: 'rgba(255,255,255,0.7)' }}>
+      <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ pointerEvents: 'auto', bgcolor: colors.white70 }}>
         <BackArrowIcon />
       </IconButton>
     </Box>
@@ -115,7 +114,7 @@ export function DistanceRow({ form }: { form: TripFormState }) {
 
 export function AddressBox({ params }: { params: TripParams }) {
   return (
-    <Box sx={{ mx: 2, px: 1.5, py: 1, bgcolor: ADDRESS_GREY, borderRadius: '5px', display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+    <Box sx={{ mx: 2, px: 1.5, py: 1, bgcolor: colors.grey300, borderRadius: '5px', display: 'flex', justifyContent: 'space-between', gap: 1 }}>
       <Typography data-testid="start-address" sx={{ fontSize: 11, color: colors.brandGreen }}>{params.startAddress}</Typography>
       <Typography data-testid="end-address" sx={{ fontSize: 11, color: colors.black, textAlign: 'end' }}>{params.endAddress}</Typography>
     </Box>
@@ -230,7 +229,7 @@ export function PriceLine({ label, amount, testId }: { label: string; amount: nu
 }
 
 export function PriceBox({ children }: { children: ReactNode }) {
-  return <Box data-testid="price-box" sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>{children}</Box>;
+  return <Box data-testid="price-box" sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: `0 2px 8px ${colors.shadow12}` }}>{children}</Box>;
 }
 
 export function OrderButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {

@@ -52,8 +52,6 @@ export const ROUTE_WIDTH = 5;
 export const SHEET_HEIGHT = 350;
 export const FIRST_DAY = '2023-01-01';
 export const LAST_DAY = '2060-01-01';
-export const ADDRESS_GREY = '#E0E0E0';
-export const TEAL = '#008080';
 
 /** The clock the forms read; tests set their own. */
 export const clock = { now: (): Date => new Date() };

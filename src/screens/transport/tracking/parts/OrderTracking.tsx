@@ -12,7 +12,6 @@ import { api } from '../../../../services/ApiService';
 import { settings } from '../../../../settings';
 import {
   BackArrowIcon,
-  TRANSPARENT_ARGB,
   printError,
   useDismissOverlayOnClose,
   useFuture,
@@ -21,7 +20,7 @@ import {
   useStatusBarColor,
 } from '../../../../ui';
 import { SCREEN_SPINNER_Z_INDEX, ScreenSpinner, overlay } from '../../../../ui/feedback';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../palette';
 import { RatingDialog } from './RatingDialog';
 import { StatusPart } from './StatusPart';
 import { START_NEW_ORDER, ThankYouDialog } from './ThankYouDialog';
@@ -61,7 +60,7 @@ function callDriver(phone: string | null | undefined): void {
 /** What both tracking screens draw around their page: a white scrolling page, the back action over it. */
 function TrackingFrame({ kind, waiting = false, children }: { kind: TrackedKind; waiting?: boolean; children: ReactNode }) {
   const navigator = useNavigator();
-  useStatusBarColor(TRANSPARENT_ARGB);
+  useStatusBarColor(colors.transparentArgb);
   return (
     <Box data-testid={`tracking-${kind}`} sx={{ position: 'relative', height: '100dvh', overflowY: 'auto', bgcolor: colors.white }}>
       {/* The wait for a driver may last: the back action stays above its spinner. */}

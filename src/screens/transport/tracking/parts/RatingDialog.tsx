@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Rating from '@mui/material/Rating';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { colors, fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import { Num } from '../../../../json';
 import type { OrderJson } from '../../../../model/transport';
 import { useCloseSelf, useStillShown } from '../../../../nav';
@@ -22,7 +22,6 @@ const PROMPTS: Record<TrackedKind, string> = {
 const FIRST_RATING = 3;
 /** MUI's dialog keeps 32 px from each edge of the screen. */
 const DIALOG_MARGINS = 64;
-const AMBER = '#FFC107';
 
 export interface RatingDialogProps {
   /** The status answer that said the order was delivered. */
@@ -74,7 +73,7 @@ function StarBar({ value, onChange }: { value: number; onChange: (value: number)
         }
       }}
       // Sideways moves are the bar's; the dialog still scrolls up and down.
-      sx={{ fontSize: 40, color: AMBER, touchAction: 'pan-y' }}
+      sx={{ fontSize: 40, color: colors.amber, touchAction: 'pan-y' }}
     />
   );
 }
@@ -131,7 +130,7 @@ export function RatingDialog({ order, kind, api }: RatingDialogProps) {
         maxHeight: height - DIALOG_MARGINS,
         overflowY: 'auto',
         bgcolor: 'common.white',
-        border: '1px solid #E0E0E0',
+        border: `1px solid ${colors.grey300}`,
         borderRadius: 3,
         p: 2,
         display: 'flex',

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { colors, fonts } from '../../../../app/theme';
+import { colors, fonts } from '../../../../palette';
 import type { OrderJson, RideJson } from '../../../../model/transport';
 import { MapView, type MapMarker } from '../../../../platform/mapView';
 import { pathIcon, useScreenSize } from '../../../../ui';
@@ -78,7 +78,7 @@ export function TrackingPage({ kind, order, status, onMapCreated, onCallDriver, 
       </Box>
       {ride && <TripLine text={tripText(ride)} />}
       {ride && (
-        <Box sx={{ mx: 2, p: 1.5, bgcolor: '#F3F3F3', borderRadius: 2, display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+        <Box sx={{ mx: 2, p: 1.5, bgcolor: colors.driverBox, borderRadius: 2, display: 'flex', justifyContent: 'space-between', gap: 2 }}>
           <Typography sx={{ fontSize: 12, color: colors.brandGreen, textAlign: 'left' }}>{ride.location_from}</Typography>
           <Typography sx={{ fontSize: 12, color: colors.black, textAlign: 'right' }}>{ride.location_to}</Typography>
         </Box>
@@ -108,7 +108,7 @@ export function TrackingPage({ kind, order, status, onMapCreated, onCallDriver, 
         </Link>
       </Typography>
       {ride && (
-        <Box data-testid="price-box" sx={{ m: 2, px: 2, py: 1, bgcolor: colors.white, borderRadius: 2, boxShadow: '0 2px 10px rgba(0,0,0,0.12)' }}>
+        <Box data-testid="price-box" sx={{ m: 2, px: 2, py: 1, bgcolor: colors.white, borderRadius: 2, boxShadow: `0 2px 10px ${colors.shadow12}` }}>
           {priceBoxLines(kind, ride).map((line) => (
             <MoneyRow key={line.label} line={line} />
           ))}

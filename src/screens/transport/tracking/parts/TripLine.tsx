@@ -1,7 +1,7 @@
 // The trip line: a green dot, the trip's text above the dashes, a black dot.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../../../app/theme';
+import { colors } from '../../../../palette';
 
 const DASHES = ' ---------------------------------------- ';
 
