@@ -188,7 +188,7 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
     void (async () => {
       const shopId = await storedShopToLoad();
       if (!shown() || shopId === null) return;
-      trackMenu(api.catalogue.fetchproductsAll(shopId));
+      trackMenu(api.ahead.menu.take(shopId));
     })();
   });
 

@@ -105,7 +105,7 @@ export default function CheckoutScreen() {
       if (!shown() || state.current.phone !== '') return;
       update({ phone: stored });
       if (stored === '') return;
-      const points = await api.account.getPoints(stored);
+      const points = await api.ahead.points.take(stored);
       if (!shown()) return;
       update({ customerPoints: points });
       if (state.current.franchiseId === null) {
@@ -113,7 +113,7 @@ export default function CheckoutScreen() {
         if (!shown()) return;
         update({ franchiseId: id });
       }
-      const codes = await api.account.fetchPromos(Num.int(state.current.franchiseId ?? 0), stored);
+      const codes = await api.ahead.promos.take(Num.int(state.current.franchiseId ?? 0), stored);
       if (shown()) update({ promoCodes: codes });
     } catch (e) {
       log(errorText(e));
