@@ -1,6 +1,6 @@
 // What runs ahead of the customer's taps, started once the first screen is drawn: the next steps'
 // code of whichever screen is on top, and each opened screen's first reads.
-import { fetchStepsAhead, nav, type ScreenEntry } from '../nav';
+import { fetchStepsAhead, nav, type Navigator, type ParamList, type ScreenEntry } from '../nav';
 import { startFirstReads } from './firstReads';
 import { whenIdle } from './idle';
 import { stepsOf } from './nextSteps';
@@ -15,10 +15,10 @@ const isDrawn = () => ([...document.querySelectorAll('[data-nav-route]')].at(-1)
  * Hears each screen put on the stack, in the push itself: the stack's listeners are told before
  * the host draws it.
  */
-function onEachOpened(opened: (entry: ScreenEntry) => void): void {
-  let known = new Set(nav.stack.map((e) => e.id));
-  nav.subscribe(() => {
-    const now = nav.stack;
+export function onEachOpened<L extends ParamList>(navigator: Navigator<L>, opened: (entry: ScreenEntry) => void): () => void {
+  let known = new Set(navigator.stack.map((e) => e.id));
+  return navigator.subscribe(() => {
+    const now = navigator.stack;
     for (const entry of now) if (entry.kind === 'screen' && !known.has(entry.id)) opened(entry);
     known = new Set(now.map((e) => e.id));
   });
@@ -29,6 +29,6 @@ let started = false;
 export function startAhead(): void {
   if (started) return;
   started = true;
-  onEachOpened(startFirstReads);
+  onEachOpened(nav, startFirstReads);
   fetchStepsAhead(nav, { stepsOf, whenIdle, isDrawn, atOnce: STEPS_AT_ONCE });
 }

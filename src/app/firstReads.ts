@@ -12,13 +12,13 @@ const catalogue = () => import('../screens/catalogue/firstReads');
 const tracking = () => import('../screens/transport/tracking/firstReads');
 
 const FIRST_READS: FirstReads = {
-  RestauDashboard: async (params) => {
+  RestauDashboard: async () => {
     const [d, c] = await Promise.all([dashboard(), catalogue()]);
-    d.dashboardFirstReads(params, c.menuFirstReads);
+    d.dashboardFirstReads(c.menuFirstReads);
   },
-  FoodDashboard: async (params) => {
+  FoodDashboard: async () => {
     const [d, c] = await Promise.all([dashboard(), catalogue()]);
-    d.dashboardFirstReads(params, c.bigStoreFirstReads);
+    d.dashboardFirstReads(c.bigStoreFirstReads);
   },
   CheckoutScreen: async () => (await import('../screens/checkout/firstReads')).checkoutFirstReads(),
   VtcOrderScreen: async (params) => (await tracking()).trackingFirstReads(params),
