@@ -2,34 +2,22 @@ import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
 import { NavigatorHost, nav } from '../nav';
 import { LoadFailedPage } from '../ui';
 import { FeedbackHosts } from '../ui/feedback';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { whenIdle } from './idle';
 
 // Drawn only after the customer has left.
 const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { HOME_ROUTE, pages, routes } from './routes';
 
-/** Runs `work` once the top screen has stayed on top, drawn, through an idle moment. */
-function afterFirstScreen(work: () => void) {
-  const topLayer = () => [...document.querySelectorAll('[data-nav-route]')].at(-1);
-  const attempt = (scheduledFor: string | undefined) =>
-    whenIdle(() => {
-      const top = nav.top?.id;
-      const layer = topLayer();
-      if (top !== undefined && top === scheduledFor && layer && layer.childElementCount > 0) work();
-      else attempt(top);
-    });
-  attempt(nav.top?.id);
-}
-
 /**
- * From the first screen on, what each screen's taps open is fetched while it is on top, and each
- * screen's first reads start as it is opened (./ahead.ts, its code apart from the first load's).
+ * Once the browser is first idle: from then on what each screen's taps open is fetched while it is on
+ * top, and each screen's first reads start as it is opened (./ahead.ts, apart from the first load).
  */
 function runAhead() {
-  import('./ahead').then(
-    (m) => m.startAhead(),
-    () => undefined,
+  whenIdle(() =>
+    void import('./ahead').then(
+      (m) => m.startAhead(),
+      () => undefined,
+    ),
   );
 }
 
@@ -50,8 +38,7 @@ export function MyApp() {
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;
-    afterFirstScreen(runAhead);
-    afterFirstScreen(registerServiceWorker);
+    runAhead();
   }, []);
   return (
     <>

@@ -14,11 +14,11 @@ function setUp({ atOnce = 1, table = {} as Record<string, string[]> } = {}) {
       started.push(name);
       return new Promise<void>((resolve, reject) => pending.set(name, { done: resolve, fail: () => reject(new Error(`${name} did not arrive`)) }));
     };
-  let drawn = true;
+  let ready = true;
   const stop = fetchStepsAhead(nav, {
     stepsOf: (entry: ScreenEntry) => (table[entry.route] ?? []).map(step),
     whenIdle: (work) => idle.push(work),
-    isDrawn: () => drawn,
+    isReady: () => ready,
     atOnce,
   });
   /** The browser goes idle: every callback waiting for it runs, and what they settle runs on. */
@@ -30,7 +30,7 @@ function setUp({ atOnce = 1, table = {} as Record<string, string[]> } = {}) {
     pending.get(name)![how]();
     await flush();
   };
-  return { nav, started, idleMoment, settle, stop, setDrawn: (d: boolean) => (drawn = d) };
+  return { nav, started, idleMoment, settle, stop, setReady: (r: boolean) => (ready = r) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -66,16 +66,24 @@ describe('the steps of the screen on top', () => {
     expect(started).toEqual(['list', 'dialogs', 'rides']);
   });
 
-  it('wait until the screen is drawn', async () => {
-    const { nav, started, idleMoment, setDrawn } = setUp({ table: TABLE });
-    setDrawn(false);
+  it('wait until the screen is ready (drawn, its own reads in), before the first and each next one', async () => {
+    const { nav, started, idleMoment, settle, setReady } = setUp({ table: TABLE });
+    setReady(false);
     nav.replaceAll('Home');
     await idleMoment();
     await idleMoment();
     expect(started).toEqual([]);
-    setDrawn(true);
+    setReady(true);
     await idleMoment();
     expect(started).toEqual(['list']);
+    setReady(false);
+    await settle('list');
+    await idleMoment();
+    await idleMoment();
+    expect(started).toEqual(['list']);
+    setReady(true);
+    await idleMoment();
+    expect(started).toEqual(['list', 'dialogs']);
   });
 
   it('stop when a tap pushes another screen: the new top’s start at the next idle moment, after it stayed on top', async () => {

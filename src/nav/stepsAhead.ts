@@ -11,8 +11,8 @@ export interface StepsAheadOptions {
   stepsOf(entry: ScreenEntry): readonly Step[];
   /** Runs `work` when the browser is next idle. */
   whenIdle(work: () => void): void;
-  /** The screen is drawn: its code has arrived and shows. */
-  isDrawn(entry: ScreenEntry): boolean;
+  /** The screen is drawn (its code has arrived and shows) and nothing of its own is on its way (its reads). */
+  isReady(entry: ScreenEntry): boolean;
   /** Steps fetched at once. */
   atOnce: number;
 }
@@ -24,12 +24,19 @@ interface Queue {
 
 const topScreen = (stack: readonly NavEntry[]) => stack.findLast((e): e is ScreenEntry => e.kind === 'screen');
 
-/** Runs `steps` in order, at most `atOnce` at a time, each next one at an idle moment, until stopped. */
-function runSteps(entryId: string, steps: readonly Step[], { atOnce, whenIdle }: StepsAheadOptions): Queue {
+/**
+ * Runs `steps` in order, at most `atOnce` at a time, each next one at an idle moment when the screen
+ * is ready, until stopped.
+ */
+function runSteps(entry: ScreenEntry, steps: readonly Step[], { atOnce, whenIdle, isReady }: StepsAheadOptions): Queue {
   let next = 0;
   let running = 0;
   let stopped = false;
   const more = () => {
+    if (!stopped && running < atOnce && next < steps.length && !isReady(entry)) {
+      whenIdle(more);
+      return;
+    }
     while (!stopped && running < atOnce && next < steps.length) {
       const step = steps[next++];
       running++;
@@ -50,7 +57,7 @@ function runSteps(entryId: string, steps: readonly Step[], { atOnce, whenIdle }:
   };
   more();
   return {
-    entryId,
+    entryId: entry.id,
     stop: () => {
       stopped = true;
     },
@@ -58,8 +65,8 @@ function runSteps(entryId: string, steps: readonly Step[], { atOnce, whenIdle }:
 }
 
 /**
- * Once the top screen has stayed on top, drawn, through an idle moment, fetches its next steps in
- * order, `atOnce` at a time. When another screen comes on top (a tap pushed it, or the top one went),
+ * Once the top screen has stayed on top, drawn, through an idle moment, and its own reads are in,
+ * fetches its next steps in order, `atOnce` at a time. When another screen comes on top (a tap pushed it, or the top one went),
  * the old top's steps stop: nothing more starts for it, so that the tap's own code and reads go
  * first. Dialogs over the top screen leave its steps running. Returns the function that ends it all.
  */
@@ -78,7 +85,7 @@ export function fetchStepsAhead<L extends ParamList>(navigator: Navigator<L>, op
       waitingFor = null;
       if (ended) return;
       const now = topScreen(navigator.stack);
-      if (now && now.id === scheduledFor && queue?.entryId !== now.id && options.isDrawn(now)) queue = runSteps(now.id, options.stepsOf(now), options);
+      if (now && now.id === scheduledFor && queue?.entryId !== now.id && options.isReady(now)) queue = runSteps(now, options.stepsOf(now), options);
       else wait();
     });
   };
