@@ -27,7 +27,7 @@ const details = code(routes.ProdDetails);
 const search = code(routes.SearchProdsPage);
 const variants = code(routes.ListVariantsScreen);
 const accountTabs = [code(pages.PointsScreen), code(pages.HistoryScreen)];
-// A dashboard's code comes with its first tab's, and a map screen's with the map's (routes.tsx).
+// A dashboard's code comes with its first tab's (routes.tsx), a map screen's with the map's (its drawnWith).
 const restaurant = code(routes.RestauDashboard);
 const bigStore = code(routes.FoodDashboard);
 const mapPicker = code(routes.GoogleMapsScreen);

@@ -94,8 +94,8 @@ export interface ScreenFile<C> {
  * A screen whose code is fetched when first drawn, or earlier by `preload()`. What it draws at once
  * from other code files is asked for with it: other screens made by `lazyScreen` (`alongside`: its
  * first tab's page) and the file's `drawnWith`. Its code counts as arrived once they have too,
- * failed or not, so that all of it draws in one frame. `React.lazy` keeps a failed import for good; this one draws the host's failure
- * page and, on retry, imports again.
+ * failed or not, so that all of it draws in one frame. `React.lazy` keeps a failed import for good;
+ * this one draws the host's failure page and, on retry, imports again.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(importCode: () => Promise<ScreenFile<C>>, ...alongside: unknown[]): C {
