@@ -48,6 +48,8 @@ const NEXT_STEPS: Table = {
     notices,
     quitDialog,
   ],
+  // Its one tap opens the start screen, whose code is there: what its own buttons and notices need.
+  CommunesScreen_new: [ripple, notices, dialogs],
   // The lists' pop-ups are dialogs, shown as soon as the list is.
   RestausBottomDashboardScreen: [dialogs, warmMui, restaurant, ripple, notices, ...accountTabs],
   SupperetsBottomDashboardScreen: [dialogs, warmMui, bigStore, restaurant, ripple, notices, variants, ...accountTabs],
