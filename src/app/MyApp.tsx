@@ -1,46 +1,25 @@
 import { Suspense, lazy, useEffect, useLayoutEffect } from 'react';
-import { NavigatorHost, nav, preloadDialogs, preloadScreen } from '../nav';
-import { LoadFailedPage, afterNextPaint, preloadQuitDialog, preloadTouchRipple } from '../ui';
-import { FeedbackHosts, preloadFeedback } from '../ui/feedback';
+import { NavigatorHost, nav } from '../nav';
+import { LoadFailedPage, afterNextPaint } from '../ui';
+import { FeedbackHosts } from '../ui/feedback';
 import { log } from '../platform';
-import { registerServiceWorker } from '../platform/serviceWorker';
+import { whenIdle } from './idle';
 
 // Drawn only after the customer has left.
 const ClosedPage = lazy(() => import('../ui/ClosedPage'));
 import { HOME_ROUTE, pages, routes } from './routes';
 
-// What the start screen's taps open, and the dialogs, notices and button ripples any screen may show: fetched once the
-// first screen the customer sees is drawn and the browser is idle, so that a tap waits for its data only. MUI's
-// code, which the first screens do without, is run once first (./warmMui.tsx): its styles then sit in the page
-// ahead of the screens' style sheets, which win over them where both style one element, as when the first
-// screen drew MUI.
-function preloadTaps() {
-  const rest = () => {
-    void preloadDialogs();
-    void preloadQuitDialog();
-    preloadTouchRipple().catch(() => undefined);
-    void preloadFeedback();
-    for (const screen of [routes.RestausBottomDashboardScreen, routes.SupperetsBottomDashboardScreen, routes.VtcBottomDashboardScreen, routes.StoresScreen, pages.RestausScreenNew, pages.SuperetsScreenNew, pages.TransportSearchLocation]) {
-      void preloadScreen(screen);
-    }
-  };
-  import('./warmMui').then((m) => m.warmMui()).then(rest, rest);
-}
-
-const whenIdle = (work: () => void) =>
-  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 200);
-
-/** Runs `work` once the top screen has stayed on top, drawn, through an idle moment. */
-function afterFirstScreen(work: () => void) {
-  const topLayer = () => [...document.querySelectorAll('[data-nav-route]')].at(-1);
-  const attempt = (scheduledFor: string | undefined) =>
-    whenIdle(() => {
-      const top = nav.top?.id;
-      const layer = topLayer();
-      if (top !== undefined && top === scheduledFor && layer && layer.childElementCount > 0) work();
-      else attempt(top);
-    });
-  attempt(nav.top?.id);
+/**
+ * Once the browser is first idle: from then on what each screen's taps open is fetched while it is on
+ * top, and each screen's first reads start as it is opened (./ahead.ts, apart from the first load).
+ */
+function runAhead() {
+  whenIdle(() =>
+    void import('./ahead').then(
+      (m) => m.startAhead(),
+      () => undefined,
+    ),
+  );
 }
 
 /** What the platform shows for the running application. */
@@ -61,8 +40,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     afterNextPaint(() => import('./laterFaces').catch((e: unknown) => log(`typefaces: ${String(e)}`)));
-    afterFirstScreen(preloadTaps);
-    afterFirstScreen(registerServiceWorker);
+    runAhead();
   }, []);
   return (
     <>

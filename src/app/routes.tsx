@@ -10,16 +10,21 @@ const PointsScreen = lazy(() => import('../screens/account/PointsScreen'));
 // The transport shell's first page, also opened alone for a new parcel.
 const TransportSearchLocation = lazy(() => import('../screens/transport/chooser/TransportSearchLocation'));
 const HistoryScreen = lazy(() => import('../screens/account/HistoryScreen'));
+// First pages of their screens, whose code is asked for with theirs: both come in one wave and draw in one frame.
+const RestausScreenNew = lazy(() => import('../screens/shops/RestausScreenNew'));
+const SuperetsScreenNew = lazy(() => import('../screens/shops/SuperetsScreenNew'));
+const HomeScreen = lazy(() => import('../screens/catalogue/bigstore/HomeScreen'));
+const HomeRestauScreen = lazy(() => import('../screens/catalogue/HomeRestauScreen'));
 
 export const routes = {
   OurServicesScreen,
   CommunesScreen_new: lazy(() => import('../screens/shell/CommunesScreen_new')),
-  RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen')),
-  SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen')),
-  VtcBottomDashboardScreen: lazy(() => import('../screens/transport/shell/VtcBottomDashboardScreen')),
+  RestausBottomDashboardScreen: lazy(() => import('../screens/shops/RestausBottomDashboardScreen'), RestausScreenNew),
+  SupperetsBottomDashboardScreen: lazy(() => import('../screens/shops/SupperetsBottomDashboardScreen'), SuperetsScreenNew),
+  VtcBottomDashboardScreen: lazy(() => import('../screens/transport/shell/VtcBottomDashboardScreen'), TransportSearchLocation),
   StoresScreen: lazy(() => import('../screens/errand/StoresScreen')),
-  RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard')),
-  FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard')),
+  RestauDashboard: lazy(() => import('../screens/dashboard/RestauDashboard'), HomeRestauScreen),
+  FoodDashboard: lazy(() => import('../screens/dashboard/FoodDashboard'), HomeScreen),
   ProdDetails: lazy(() => import('../screens/catalogue/ProdDetails')),
   HistoryOrderScreen: lazy(() => import('../screens/account/HistoryOrderScreen')),
   PointsScreen,
@@ -42,12 +47,12 @@ export const routes = {
 } satisfies RouteTable<AppRoutes>;
 
 export const pages = {
-  RestausScreenNew: lazy(() => import('../screens/shops/RestausScreenNew')),
-  SuperetsScreenNew: lazy(() => import('../screens/shops/SuperetsScreenNew')),
+  RestausScreenNew,
+  SuperetsScreenNew,
   PointsScreen,
   HistoryScreen,
-  HomeScreen: lazy(() => import('../screens/catalogue/bigstore/HomeScreen')),
-  HomeRestauScreen: lazy(() => import('../screens/catalogue/HomeRestauScreen')),
+  HomeScreen,
+  HomeRestauScreen,
   TransportSearchLocation,
   VtcHistoryScreen: lazy(() => import('../screens/transport/history/VtcHistoryScreen')),
 } satisfies RouteTable<AppPages>;

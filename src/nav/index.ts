@@ -37,4 +37,5 @@ export const nav = new Navigator();
 export { RouteView } from './RouteView';
 export { preloadDialogs } from './EntryLayer';
 export { onDemand, type OnDemand } from './onDemand';
-export { lazyScreen, preloadScreen, type LoadFailedView } from './screenCode';
+export { lazyScreen, preloadScreen, type LoadFailedView, type ScreenFile } from './screenCode';
+export { fetchStepsAhead, type Step, type StepsAheadOptions } from './stepsAhead';

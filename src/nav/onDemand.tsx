@@ -1,6 +1,6 @@
 // A component whose code is fetched when first drawn, or earlier by `preload()`; once fetched it
 // draws at once, without suspending again.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 export interface OnDemand<P extends object> {
   Component: ComponentType<P>;
@@ -23,7 +23,8 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   };
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Component(props: P) {
-    const Loaded = loaded;
+    // Kept for the instance's life: switching from the lazy form would make what it drew anew.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>

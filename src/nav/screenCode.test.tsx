@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { captureLog } from '../platform/log';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { RouteView } from './RouteView';
 import { useStillShown } from './lifetime';
 import { failedModuleUrl, lazyScreen, preloadScreen } from './screenCode';
 import type { OpenParamList } from './types';
@@ -77,5 +79,49 @@ describe('opening a screen', () => {
     expect(screen.queryByText('next 2')).toBeNull();
     expect(await screen.findByText('next 2')).toBeInTheDocument();
     expect(drawn.filter((d) => d === 'home')).toEqual(['home']);
+  });
+
+  it('asks for its first page’s code with its own, and draws both in one frame once they are there', async () => {
+    const asked: string[] = [];
+    let pageArrives!: () => void;
+    const Page = lazyScreen(() => {
+      asked.push('page');
+      return new Promise<{ default: () => ReactNode }>((resolve) => (pageArrives = () => resolve({ default: () => <p>first tab</p> })));
+    });
+    const Shell = lazyScreen(() => {
+      asked.push('shell');
+      return Promise.resolve({ default: () => <RouteView route={'Tab' as never} /> });
+    }, Page);
+    const nav = new Navigator<OpenParamList>();
+    render(<NavigatorHost navigator={nav} routes={{ Home: () => <p>home</p>, Shell }} pages={{ Tab: Page }} initial={{ route: 'Home' }} systemBack={false} />);
+    let preloaded = false;
+    void preloadScreen(Shell).then(() => (preloaded = true));
+    expect(asked).toEqual(['shell', 'page']);
+    await act(async () => {});
+    // The shell's own code alone is not enough.
+    expect(preloaded).toBe(false);
+    await act(async () => pageArrives());
+    expect(preloaded).toBe(true);
+
+    act(() => void nav.push('Shell'));
+    expect(screen.getByText('first tab')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['arrived', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+  ])('counts as there once what its file draws at once has %s too', async (_, map) => {
+    let mapFetched!: () => void;
+    const drawnWith = [() => new Promise<void>((resolve) => (mapFetched = resolve)).then(map)];
+    const Picker = lazyScreen(() => Promise.resolve({ default: () => <p>picker</p>, drawnWith }));
+    let preloaded = false;
+    void preloadScreen(Picker).then(() => (preloaded = true));
+    await act(async () => {});
+    expect(preloaded).toBe(false);
+    await act(async () => mapFetched());
+    expect(preloaded).toBe(true);
+    const nav = new Navigator<OpenParamList>();
+    render(<NavigatorHost navigator={nav} routes={{ Picker }} initial={{ route: 'Picker' }} systemBack={false} />);
+    expect(screen.getByText('picker')).toBeInTheDocument();
   });
 });

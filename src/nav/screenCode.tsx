@@ -49,7 +49,6 @@ export function DefaultFailed({ retry }: { retry: () => void }) {
 /** What the host draws for a screen or page whose code failed to load. */
 export const LoadFailedContext = createContext<LoadFailedView>(DefaultFailed);
 
-/** `React.lazy` keeps a failed import for good; this one draws the host's failure page and, on retry, imports again. */
 /** A lazily loaded screen: `preload()` fetches its code without drawing it. */
 export type Preloadable = { preload(): Promise<unknown> };
 
@@ -82,9 +81,28 @@ function importAgain<C>(load: () => Promise<{ default: C }>): () => Promise<{ de
     });
 }
 
+/**
+ * A screen's code file: its screen, and what else the screen draws at once that has code of its own
+ * (a map's), whose fetch functions are run once the file has arrived.
+ */
+export interface ScreenFile<C> {
+  default: C;
+  drawnWith?: readonly (() => Promise<unknown>)[];
+}
+
+/**
+ * A screen whose code is fetched when first drawn, or earlier by `preload()`. What it draws at once
+ * from other code files is asked for with it: other screens made by `lazyScreen` (`alongside`: its
+ * first tab's page) and the file's `drawnWith`. Its code counts as arrived once they have too,
+ * failed or not, so that all of it draws in one frame. `React.lazy` keeps a failed import for good;
+ * this one draws the host's failure page and, on retry, imports again.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C {
-  const again = importAgain(load);
+export function lazyScreen<C extends ComponentType<any>>(importCode: () => Promise<ScreenFile<C>>, ...alongside: unknown[]): C {
+  const withDrawn = (m: ScreenFile<C>) => Promise.all((m.drawnWith ?? []).map((fetch) => fetch().catch(() => undefined))).then(() => m);
+  const withAlongside = (code: () => Promise<ScreenFile<C>>) => () => Promise.all([code().then(withDrawn), ...alongside.map(preloadScreen)]).then(([m]) => m);
+  const load = withAlongside(importCode);
+  const again = withAlongside(importAgain(importCode));
   // Once the code has arrived, a new screen draws it at once instead of suspending for a turn.
   let arrived: C | null = null;
   const loadKept = () =>

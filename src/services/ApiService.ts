@@ -9,6 +9,7 @@ import { ShopReads } from './shopReads';
 import { AccountReads } from './accountReads';
 import { ShopWrites } from './shopWrites';
 import { ShellReads } from './shellReads';
+import { AheadReads } from './aheadReads';
 
 export class ApiService {
   readonly catalogue = new CatalogueReads();
@@ -18,6 +19,8 @@ export class ApiService {
   readonly shopWrites = new ShopWrites();
   readonly transport = new TransportOps();
   readonly maps = new MapsOps();
+  /** Reads a screen's opening may have started for it (readAhead.ts). */
+  readonly ahead = new AheadReads();
 
   static get baseUrl(): string {
     return backend.baseUrl;

@@ -1,5 +1,5 @@
 // The map view screens draw. Which view draws it is installed: Leaflet in the app, a fake in tests.
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../log';
 import { colors } from '../../palette';
 import { useOnEarth } from './onEarth';
@@ -7,12 +7,36 @@ import type { MapViewProps } from './types';
 
 type View = ComponentType<MapViewProps>;
 
-// Leaflet's code and style sheet, fetched when a map is first drawn.
-const leafletCode = () => lazy(() => import('./LeafletMapView'));
+// Leaflet's code and style sheet, fetched when a map is first drawn, or earlier by `preloadMapView`.
+let arrived: View | null = null;
+let fetching: Promise<View> | null = null;
+
+function fetchLeaflet(): Promise<View> {
+  fetching ??= import('./LeafletMapView').then(
+    (m) => (arrived = m.default),
+    (error: unknown) => {
+      // A download that failed may be asked for again.
+      fetching = null;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+/**
+ * Fetches the map's code ahead of the first map: a map drawn once it is there draws at once, without
+ * waiting a turn. Nothing to fetch where another view is installed (tests' fake).
+ */
+export function preloadMapView(): Promise<unknown> {
+  return installed === LazyLeaflet ? fetchLeaflet() : Promise.resolve();
+}
+
+const leafletCode = () => lazy(() => fetchLeaflet().then((view) => ({ default: view })));
 let LeafletCode = leafletCode();
 
 function LazyLeaflet(props: MapViewProps) {
-  const Code = LeafletCode;
+  // Kept for the map's life: switching from the lazy form would make the map anew.
+  const [Code] = useState(() => arrived ?? LeafletCode);
   return <Code {...props} />;
 }
 

@@ -181,7 +181,7 @@ function HomeRestauScreen({ params }: PageProps<'HomeRestauScreen'>) {
 
   const { latest, redraw, cartChanged, afterReturn } = useHost(params, shown);
 
-  useStoredShopLoad(shown, (shopId) => trackMenu(api.catalogue.fetchproductsAll(shopId)));
+  useStoredShopLoad(shown, (shopId) => trackMenu(api.ahead.menu.take(shopId)));
 
   const actions = useMemo(() => {
     const rows: MenuRowActions = {

@@ -86,7 +86,7 @@ export default function CheckoutScreen() {
       if (!shown() || current().phone !== '') return;
       update({ phone: stored });
       if (stored === '') return;
-      const points = await api.account.getPoints(stored);
+      const points = await api.ahead.points.take(stored);
       if (!shown()) return;
       update({ customerPoints: points });
       if (current().franchiseId === null) {
@@ -94,7 +94,7 @@ export default function CheckoutScreen() {
         if (!shown()) return;
         update({ franchiseId: id });
       }
-      const codes = await api.account.fetchPromos(Num.int(current().franchiseId ?? 0), stored);
+      const codes = await api.ahead.promos.take(Num.int(current().franchiseId ?? 0), stored);
       if (shown()) update({ promoCodes: codes });
     } catch (e) {
       log(errorText(e));

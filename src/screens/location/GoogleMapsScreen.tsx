@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useCloseSelf, useStillShown } from '../../nav';
 import { errorText, log, platform, type Position } from '../../platform';
-import { MapView, useMapControllerCompletion, type CameraPosition } from '../../platform/mapView';
+import { MapView, preloadMapView, useMapControllerCompletion, type CameraPosition } from '../../platform/mapView';
 import { latKey, lngKey } from '../../store';
 import { pathIcon, useDismissOverlayOnClose, useInFlight, useStartOnce, withOverlay } from '../../ui';
 import { toast } from '../../ui/feedback';
@@ -20,6 +20,9 @@ const TOP_MARGIN_PX = 20;
 const MyLocationIcon = pathIcon(
   'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A9 9 0 0 0 13 3.06V1h-2v2.06A9 9 0 0 0 3.06 11H1v2h2.06A9 9 0 0 0 11 20.94V23h2v-2.06A9 9 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z',
 );
+
+/** The map is drawn at once: its code comes with the screen's. */
+export const drawnWith = [preloadMapView];
 
 export default function GoogleMapsScreen() {
   const stillShown = useStillShown();

@@ -39,10 +39,11 @@ function HomeScreen({ params }: PageProps<'HomeScreen'>) {
 
   useStoredShopLoad(shown, (shopId) => {
     // In this order, none waiting for another.
-    trackBanners(api.catalogue.fetchAllBanners(shopId));
-    trackSavers(api.catalogue.fetchHomeFirstSliderProducts(shopId));
-    trackNewest(api.catalogue.fetchHomeSecondSliderProducts(shopId));
-    trackCategories(api.catalogue.fetchHomeCategories(shopId));
+    const [banners, savers, newest, categories] = api.ahead.bigStoreHome;
+    trackBanners(banners.take(shopId));
+    trackSavers(savers.take(shopId));
+    trackNewest(newest.take(shopId));
+    trackCategories(categories.take(shopId));
   });
 
   const actions = useMemo(() => {

@@ -88,7 +88,7 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
       // One redraw: the id, the count, the header's request and the tab.
       setFranchiseId(stored);
       setCartProdsCount();
-      trackFranchise(api.shops.fetchFranchise(Num.int(stored)));
+      trackFranchise(api.ahead.franchise.take(Num.int(stored)));
       const tab = validTab(params?.initialTab);
       if (tab !== undefined) setCurrentIndex(tab);
     })();

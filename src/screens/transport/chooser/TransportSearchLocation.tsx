@@ -9,7 +9,7 @@ import type { SuggestionJson } from '../../../model/transport';
 import { LatLng } from '../../../model/transport';
 import { useCloseSelf, useIsScreenVisible, useNavigator, useStillShown, type PageProps } from '../../../nav';
 import { errorText, isPosition, log, platform, type Position } from '../../../platform';
-import { MapView, useMapControllerCompletion, type CameraPosition } from '../../../platform/mapView';
+import { MapView, preloadMapView, useMapControllerCompletion, type CameraPosition } from '../../../platform/mapView';
 import { ApiService, api } from '../../../services/ApiService';
 import { communeKey, isMissing, phoneKey } from '../../../store';
 import {
@@ -66,6 +66,9 @@ interface ChooserState {
 }
 
 const positionOf = (p: Position): Position => ({ latitude: p.latitude, longitude: p.longitude });
+
+/** The map is drawn at once: its code comes with the screen's. */
+export const drawnWith = [preloadMapView];
 
 export default function TransportSearchLocation({ params }: PageProps<'TransportSearchLocation'>) {
   const { serviceType } = params;

@@ -115,8 +115,9 @@ function TrackedOrder({ kind, rideId, justOrdered }: { kind: TrackedKind; rideId
   };
 
   useStartOnce(() => {
-    trackDetails(fetchOrder());
-    trackStatus(fetchOrder());
+    // Taken as the screen's opening started them, when it did.
+    trackDetails(api.ahead.ride.take(rideId));
+    trackStatus(api.ahead.ride.take(rideId));
     // Start-up effects run after the first frame: the parcel's thank-you opens then.
     if (kind === 'parcel' && justOrdered) showBackDialog();
   });
