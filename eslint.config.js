@@ -119,7 +119,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: ':matches(Literal[value=/#[0-9a-fA-F]{3,8}\\b/], TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/], Literal[value=/rgba?\\(/], Literal[raw=/^0x[0-9a-fA-F]{8}$/])',
+          selector:
+            ':matches(Literal[value=/#[0-9a-fA-F]{3,8}\\b/], TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/], Literal[value=/rgba?\\(/], Literal[raw=/^0x[0-9a-fA-F]{8}$/])',
           message: 'A colour: name it in src/palette/colors.ts and use colors.<name>.',
         },
       ],

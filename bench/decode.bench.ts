@@ -147,14 +147,11 @@ for (const s of shapes) {
   const size = bytes > 1e5 ? mb(bytes) : kb(bytes);
   const held = (n: number) => (bytes > 1e5 ? mb(n) : kb(n));
   console.log(
-    `\n${s.name}: ${size} of UTF-8 (${twoByte ? 'two' : 'one'}-byte string in memory), ` +
-      `median of ${s.rounds} rounds of ${s.perRound} held answers`,
+    `\n${s.name}: ${size} of UTF-8 (${twoByte ? 'two' : 'one'}-byte string in memory), ` + `median of ${s.rounds} rounds of ${s.perRound} held answers`,
   );
   console.log(`  ${''.padEnd(20)}${'ms/answer'.padStart(11)}${'× JSON.parse'.padStart(14)}${'held/answer'.padStart(14)}`);
   candidates.forEach((c, j) => {
-    console.log(
-      `  ${c.name.padEnd(20)}${medians[j].toFixed(3).padStart(11)}${ratios[j].toFixed(2).padStart(14)}${held(retained[j]).padStart(14)}`,
-    );
+    console.log(`  ${c.name.padEnd(20)}${medians[j].toFixed(3).padStart(11)}${ratios[j].toFixed(2).padStart(14)}${held(retained[j]).padStart(14)}`);
   });
   if (s.name === 'catalogue') {
     const ratio = ratios[2];

@@ -134,7 +134,7 @@ async function timeTaps(page: Page, count: number): Promise<number[][]> {
       if (w.__tapStart === undefined) return;
       for (const r of records) {
         for (const n of Array.from(r.addedNodes)) {
-          const quantity = n instanceof Element ? n.querySelector('[data-testid="quantity"]') ?? (n.matches('[data-testid="quantity"]') ? n : null) : null;
+          const quantity = n instanceof Element ? (n.querySelector('[data-testid="quantity"]') ?? (n.matches('[data-testid="quantity"]') ? n : null)) : null;
           if (quantity) quantity.setAttribute('elementtiming', 'tapped');
         }
       }
@@ -192,14 +192,18 @@ async function main() {
     const menuText = toJsonText(menuJson(largeMenu(PRODUCTS, SUBCATEGORIES)));
     await new BackendControl(backendUrl).force({ path: 'Getallsubcatandvariants', body: menuText, times: FIRST_TAB_RUNS + 4 });
     console.log(`machine load at start: ${load()} (the figures grow with it: other work shares the CPU)`);
-    console.log(`menu answer: ${PRODUCTS} products in ${SUBCATEGORIES} sub-categories, ${(menuText.length / 1024).toFixed(0)} KiB; CPU slowed ${CPU_SLOWDOWN}×`);
+    console.log(
+      `menu answer: ${PRODUCTS} products in ${SUBCATEGORIES} sub-categories, ${(menuText.length / 1024).toFixed(0)} KiB; CPU slowed ${CPU_SLOWDOWN}×`,
+    );
 
     const firstTabs: number[] = [];
     let last: Page | undefined;
     for (let run = 0; run < FIRST_TAB_RUNS; run++) {
       const { page, firstTabMs, longTasksMs } = await openDashboard(browser, appUrl, run === FIRST_TAB_RUNS - 1);
       firstTabs.push(firstTabMs);
-      console.log(`  first tab, run ${run + 1}: ${ms(firstTabMs)}; long tasks in it: ${longTasksMs.map((x) => x.toFixed(0)).join(' + ') || 'none'} ms (load ${load()})`);
+      console.log(
+        `  first tab, run ${run + 1}: ${ms(firstTabMs)}; long tasks in it: ${longTasksMs.map((x) => x.toFixed(0)).join(' + ') || 'none'} ms (load ${load()})`,
+      );
       if (last) await last.context().close();
       last = page;
     }
@@ -209,10 +213,14 @@ async function main() {
 
     const whole = taps.map((t) => t[0]);
     const part = (k: number) => ms(median(taps.map((t) => t[k])));
-    console.log(`menu answer → first tab painted: median ${ms(median(firstTabs))} of ${FIRST_TAB_RUNS} (${firstTabs.map((x) => x.toFixed(0)).join(', ')}; spread ${spread(firstTabs)}); target ≤ ${TARGETS.firstTabMs} ms`);
+    console.log(
+      `menu answer → first tab painted: median ${ms(median(firstTabs))} of ${FIRST_TAB_RUNS} (${firstTabs.map((x) => x.toFixed(0)).join(', ')}; spread ${spread(firstTabs)}); target ≤ ${TARGETS.firstTabMs} ms`,
+    );
     console.log(`  of which the backend client's reading and decoding of the answer: median ${ms(median(decode))} of ${decode.length}`);
     console.log(`tap on an add button → "-" 1 "+" painted: median ${ms(median(whole))} of ${TAPS} (spread ${spread(whole)}); target ≤ ${TARGETS.tapMs} ms`);
-    console.log(`  medians of its parts: the browser's input handling before the click ${part(1)}, the click's handling ${part(2)}, then to the paint ${part(3)}`);
+    console.log(
+      `  medians of its parts: the browser's input handling before the click ${part(1)}, the click's handling ${part(2)}, then to the paint ${part(3)}`,
+    );
   });
 }
 

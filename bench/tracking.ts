@@ -15,6 +15,6 @@ export function trackingText(poll: number): string {
     `"rating":null,"deliveryfees":${d.price(900)},"realdeliveryfees":${d.price(900)},"type":${2 + d.int(2)},"toposition":${q(at(5))},` +
     `"review":null,"status":${d.int(4)},"location_from":${q(place())},"location_to":${q(place())},"payedby":${d.int(2)},"amountoreturn":0,` +
     `"customer_phone":"0770112233","promocode":null,"note":${q(`Appelez en arrivant, interphone ${d.int(99)} — merci beaucoup !`)},` +
-    `"updated_at":"2024-06-02 18:${String(poll % 60).padStart(2, '0')}:59","route":[${Array.from({ length: 20 }, (_, k) => q(at(k))).join(',')}],"history":[${Array.from({ length: 10 }, (_, k) => `{"status":${k},"at":"2024-06-02 18:${String(k).padStart(2, "0")}:00","by":"system"}`).join(',')}]}}`
+    `"updated_at":"2024-06-02 18:${String(poll % 60).padStart(2, '0')}:59","route":[${Array.from({ length: 20 }, (_, k) => q(at(k))).join(',')}],"history":[${Array.from({ length: 10 }, (_, k) => `{"status":${k},"at":"2024-06-02 18:${String(k).padStart(2, '0')}:00","by":"system"}`).join(',')}]}}`
   );
 }

@@ -75,7 +75,17 @@ test('home page, category, sub-category, product list, chooser, add, badge and b
   await shot(page, '6-added');
 
   await products.getByTestId('floating-cart-bar').click();
-  await expect.poll(() => stackRoutes(page)).toEqual(['CommunesScreen_new', 'OurServicesScreen', 'SupperetsBottomDashboardScreen', 'FoodDashboard', 'SubCategories', 'ProdsListByCat', 'HomeCartScreen']);
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([
+      'CommunesScreen_new',
+      'OurServicesScreen',
+      'SupperetsBottomDashboardScreen',
+      'FoodDashboard',
+      'SubCategories',
+      'ProdsListByCat',
+      'HomeCartScreen',
+    ]);
   await page.goBack();
   await expect(products.getByTestId('cart-badge-count')).toHaveText('1');
 

@@ -63,10 +63,14 @@ test('a swipe that starts during an automatic slide wins over it, try after try'
   for (let attempt = 0; attempt < 5; attempt++) {
     const before = await shownPage(page);
     // The automatic slide starts: the page changes as the track begins to move.
-    await page.waitForFunction((b) => document.querySelector('[data-testid="services-screen"] [data-carousel-page]')!.getAttribute('data-carousel-page') !== String(b), before, {
-      polling: 'raf',
-      timeout: 4000,
-    });
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid="services-screen"] [data-carousel-page]')!.getAttribute('data-carousel-page') !== String(b),
+      before,
+      {
+        polling: 'raf',
+        timeout: 4000,
+      },
+    );
     // A tenth of the way into the slide.
     await page.waitForFunction((b) => (window as unknown as ProbeWindow).probe.position() - b - 1 >= 0.1, before, { polling: 'raf', timeout: 4000 });
     await touchSwipe(cdp, box.x + 100, 150, box.y + box.height / 2);

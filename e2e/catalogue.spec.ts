@@ -57,7 +57,8 @@ test('menu, chooser, add, cart bar and badge, details, a quantity changed there,
   const viewBox = (await view.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = Math.round(viewBox.y + 60);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 320);
   for (let x = 310; x >= 80; x -= 10) await touch('touchMove', x);
   await touch('touchEnd', 80);

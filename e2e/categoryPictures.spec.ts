@@ -38,5 +38,10 @@ test('the category pictures of a second visit come from the picture cache, not f
 
   expect(pictures).toHaveLength(4);
   expect(pictures.filter((p) => !p.fromWorker || p.status !== 200)).toEqual([]);
-  expect((await backend.requests()).slice(asked).map((r) => r.url).filter(isCategoryPicture)).toEqual([]);
+  expect(
+    (await backend.requests())
+      .slice(asked)
+      .map((r) => r.url)
+      .filter(isCategoryPicture),
+  ).toEqual([]);
 });

@@ -79,7 +79,22 @@ test('menu, two variants, cart, checkout, position, fees, sign-in, the order rec
   const orders = (await backend.requests()).filter((r) => r.url.startsWith('/addorder'));
   expect(orders).toHaveLength(1);
   const order = JSON.parse(orders[0].body) as PostedOrder;
-  expect(Object.keys(order)).toEqual(['adress', 'phone', 'gps', 'note', 'paymenttype', 'receivername', 'deliverytime', 'products', 'franchise_id', 'deliveryfees', 'commission', 'total', 'pointnumber', 'promo_id']);
+  expect(Object.keys(order)).toEqual([
+    'adress',
+    'phone',
+    'gps',
+    'note',
+    'paymenttype',
+    'receivername',
+    'deliverytime',
+    'products',
+    'franchise_id',
+    'deliveryfees',
+    'commission',
+    'total',
+    'pointnumber',
+    'promo_id',
+  ]);
   expect(order).toMatchObject({
     adress: '...',
     phone: '661234567',

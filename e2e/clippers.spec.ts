@@ -10,7 +10,9 @@ const OUTLINES = [
 for (const o of OUTLINES) {
   test(`the ${o.name} outline as a shape draws as its path`, async ({ page }) => {
     const box = (clip: string) => `<div style="width:${o.width}px;height:${o.height}px;background:#01A980;clip-path:${clip}"></div>`;
-    await page.setContent(`<body style="margin:0;background:#fff">${box(`path('${o.clipper.getClip({ width: o.width, height: o.height })}')`)}${box(o.clipper.shape)}</body>`);
+    await page.setContent(
+      `<body style="margin:0;background:#fff">${box(`path('${o.clipper.getClip({ width: o.width, height: o.height })}')`)}${box(o.clipper.shape)}</body>`,
+    );
     expect(await page.evaluate((s) => CSS.supports('clip-path', s), o.clipper.shape)).toBe(true);
     const [byPath, byShape] = await page.locator('div').all();
     const shots = [await byPath.screenshot(), await byShape.screenshot()].map((png) => png.toString('base64'));

@@ -53,7 +53,10 @@ test('each first open on the way to a menu fetches a few script files, nothing a
   for (const { step, most } of steps) expect(fetched[step].length, `${step}: ${fetched[step].join(', ')}`).toBeLessThanOrEqual(most);
 });
 
-test("the start screen's first frame fetches nothing it does without; the carousel comes with the banners, a host with its first notice", async ({ page, appUrl }) => {
+test("the start screen's first frame fetches nothing it does without; the carousel comes with the banners, a host with its first notice", async ({
+  page,
+  appUrl,
+}) => {
   await page.addInitScript(() => {
     localStorage.setItem('zelvan.commune_name', JSON.stringify({ t: 's', v: 'Bab Ezzouar' }));
     // No idle moment ever comes: nothing is fetched ahead of a tap.
@@ -70,22 +73,23 @@ test("the start screen's first frame fetches nothing it does without; the carous
   await page.goto(appUrl);
   await expect(page.getByRole('button', { name: 'Bannière 1' })).toBeVisible({ timeout: 15_000 });
   const asked = (before: boolean) =>
-    page.evaluate(
-      (b) => {
-        const paintedAt = (window as unknown as { __paintedAt: number }).__paintedAt;
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => (e.startTime <= paintedAt) === b)
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => /\.(js|css)$/.test(p));
-      },
-      before,
-    );
+    page.evaluate((b) => {
+      const paintedAt = (window as unknown as { __paintedAt: number }).__paintedAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= paintedAt === b)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(js|css)$/.test(p));
+    }, before);
   const first = await asked(true);
   const names = (paths: string[], re: RegExp) => paths.filter((p) => re.test(p));
   const later = /\/(BannerCarousel|OverlayHost|ToastHost|laterFaces)-[^/]*$/;
   expect(names(first, later), first.join(', ')).toEqual([]);
-  expect(names(await asked(false), later).map((p) => p.split('/').pop()!.split('-')[0]).sort()).toEqual(['BannerCarousel', 'laterFaces']);
+  expect(
+    names(await asked(false), later)
+      .map((p) => p.split('/').pop()!.split('-')[0])
+      .sort(),
+  ).toEqual(['BannerCarousel', 'laterFaces']);
 
   // A tile's tap shows the loading overlay: its host's code comes then.
   await page.getByRole('button', { name: 'Magasins' }).click();

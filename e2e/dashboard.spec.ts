@@ -110,7 +110,9 @@ test('a big store opened through the stack leaves at once by "Changez ..."', asy
   await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await expect(page.getByTestId('services-screen')).toBeVisible();
   // as the store list does it: the shop's id stored the way the app's store writes integers
-  await (await hooks(page)).evaluate((h) => {
+  await (
+    await hooks(page)
+  ).evaluate((h) => {
     localStorage.setItem('zelvan.franchise_id', JSON.stringify({ t: 'i', v: 3 }));
     void h.nav.push('FoodDashboard', { clearCart: true });
   });

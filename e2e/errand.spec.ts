@@ -74,7 +74,12 @@ test('a signed-out customer sends an errand to a directory shop and lands back o
   const [lat, lng] = await storedPick(page);
   const body = JSON.parse(posts[0].body) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['franchise_id', 'endlatitude', 'endlongitude', 'phone', 'loaddescription', 'promocode_id']);
-  expect(body).toMatchObject({ franchise_id: '30', phone: '770112233', loaddescription: 'Doliprane 1000 mg, deux boîtes\nSérum physiologique', promocode_id: null });
+  expect(body).toMatchObject({
+    franchise_id: '30',
+    phone: '770112233',
+    loaddescription: 'Doliprane 1000 mg, deux boîtes\nSérum physiologique',
+    promocode_id: null,
+  });
   expect([Number(body.endlatitude), Number(body.endlongitude)]).toEqual([lat, lng]);
   expect(await page.evaluate(() => localStorage.getItem('zelvan.phoneN'))).toContain('770112233');
 

@@ -67,8 +67,14 @@ async function facesInUse(page: Page): Promise<FaceUse[]> {
 /** Fails with the screen's name and the faces that are not bundled or not loaded; `face` is one the screen draws. */
 async function expectBundled(page: Page, screen: string, face: string) {
   const uses = await facesInUse(page);
-  expect(uses.map((u) => u.face), `${screen}: draws in ${face}`).toContain(face);
-  expect(uses.filter((u) => !u.bundled || !u.loaded), `${screen}: faces not bundled or not loaded`).toEqual([]);
+  expect(
+    uses.map((u) => u.face),
+    `${screen}: draws in ${face}`,
+  ).toContain(face);
+  expect(
+    uses.filter((u) => !u.bundled || !u.loaded),
+    `${screen}: faces not bundled or not loaded`,
+  ).toEqual([]);
 }
 
 test('every face the screens draw in is bundled, at the weight they name, and loaded', async ({ page, appUrl }) => {
@@ -107,7 +113,9 @@ test('every face the screens draw in is bundled, at the weight they name, and lo
   await expect(page.getByRole('textbox', { name: 'N° Telephone' })).toHaveCount(0);
 
   // the ticket's title is drawn at the medium weight
-  await (await hooks(page)).evaluate(async (h) => {
+  await (
+    await hooks(page)
+  ).evaluate(async (h) => {
     const list = await h.api.account.fetchHistory('550123456');
     void h.nav.push('HistoryOrderScreen', { order: list[0] });
   });

@@ -24,7 +24,9 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 
 /** Opens a screen by route name as a screen would; does not wait for its result. */
 export async function push<N extends keyof AppRoutes>(page: Page, route: N, ...[params]: ParamsArgs<AppRoutes[N]>): Promise<void> {
-  await (await hooks(page)).evaluate(
+  await (
+    await hooks(page)
+  ).evaluate(
     // Route and params were checked above; in the page they are plain values.
     (h, [r, p]) => void (h.nav as unknown as { push(route: string, params?: unknown): Promise<unknown> }).push(r, p),
     [route, params] as const,

@@ -162,7 +162,11 @@ const unreadable = [
   { status: 200, body: '<!doctype html><html><body><h1>Connexion au Wi-Fi</h1></body></html>', contentType: 'text/html' },
 ];
 for (const { status, body, contentType } of unreadable) {
-  test(`a ride post answered ${status} with ${JSON.stringify(body.slice(0, 20))}: the customer is told "${NO_CONNECTION}"`, async ({ page, appUrl, backend }) => {
+  test(`a ride post answered ${status} with ${JSON.stringify(body.slice(0, 20))}: the customer is told "${NO_CONNECTION}"`, async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
     await roads.ride.reach(page, appUrl);
     await backend.force({ path: 'addnewride', status, body, contentType });
     await roads.ride.send(page);

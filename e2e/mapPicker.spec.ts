@@ -13,7 +13,9 @@ type PickWindow = Window & { __picked?: Promise<unknown>; __result?: { value: un
 async function openPicker(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await expect(page.getByTestId('regions-screen')).toBeVisible();
-  await (await hooks(page)).evaluate((h) => {
+  await (
+    await hooks(page)
+  ).evaluate((h) => {
     const w = window as PickWindow;
     w.__picked = h.nav.push('GoogleMapsScreen').then((value) => (w.__result = { value }));
   });

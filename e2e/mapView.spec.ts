@@ -54,10 +54,14 @@ const animate = (page: Page, latitude: number, longitude: number, zoom: number) 
 
 /** Lets a few frames go by, so that anything the map would still send has been sent. */
 const frames = (page: Page, n = 10) =>
-  page.evaluate((count) => new Promise<void>((done) => {
-    const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-    step(count);
-  }), n);
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
 
 /** A mouse drag by (dx, dy) from (x, y), ended still, so that the map does not glide on. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
@@ -191,13 +195,11 @@ test.describe('the map view', () => {
     await expect(info.filter({ hasText: 'Demarrage' })).not.toBeAttached();
 
     // A route still to come draws no line.
-    await page.evaluate(() =>
-      (window as unknown as HarnessWindow).harness.update({ polylines: [{ id: '1', points: [], color: 0xff01a980, width: 5 }] }),
-    );
+    await page.evaluate(() => (window as unknown as HarnessWindow).harness.update({ polylines: [{ id: '1', points: [], color: 0xff01a980, width: 5 }] }));
     await expect(page.locator('.leaflet-overlay-pane path')).not.toBeAttached();
   });
 
-  test('draws a pin and its shadow from picture files of their own, the pin at the screen\'s density', async ({ page }) => {
+  test("draws a pin and its shadow from picture files of their own, the pin at the screen's density", async ({ page }) => {
     await openMap(page, { initialCamera: CAMERA, markers: [{ id: '1', position: START }] });
     // The test page is drawn at 2 device pixels per pixel.
     for (const [picture, file] of [
@@ -224,7 +226,12 @@ test.describe('the map view', () => {
       ],
       polylines: [{ id: '1', points: [START, { latitude: 91, longitude: 3 }], color: 0xff01a980, width: 5 }],
     });
-    for (const [latitude, longitude] of [[1e300, 1e300], [91, 3], [36.7, -181]]) await animate(page, latitude, longitude, 16);
+    for (const [latitude, longitude] of [
+      [1e300, 1e300],
+      [91, 3],
+      [36.7, -181],
+    ])
+      await animate(page, latitude, longitude, 16);
     await frames(page, 30);
     expect(errors).toEqual([]);
     expect(await events(page)).toEqual([]);
@@ -355,20 +362,23 @@ test.describe('the map view', () => {
       });
       const reference = (await page.locator('body > canvas').screenshot()).toString('base64');
       // Pixel by pixel, as the browser decodes both pictures.
-      const differences = await page.evaluate(async (pngs) => {
-        const pixels = await Promise.all(
-          pngs.map(async (b64) => {
-            const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-            const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-            const context = canvas.getContext('2d')!;
-            context.drawImage(bitmap, 0, 0);
-            return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-          }),
-        );
-        let apart = 0;
-        for (let i = 0; i < pixels[0].length; i++) if (Math.abs(pixels[0][i] - pixels[1][i]) > 8) apart++;
-        return { sameSize: pixels[0].length === pixels[1].length, apart };
-      }, [shot, reference]);
+      const differences = await page.evaluate(
+        async (pngs) => {
+          const pixels = await Promise.all(
+            pngs.map(async (b64) => {
+              const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+              const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+              const context = canvas.getContext('2d')!;
+              context.drawImage(bitmap, 0, 0);
+              return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+            }),
+          );
+          let apart = 0;
+          for (let i = 0; i < pixels[0].length; i++) if (Math.abs(pixels[0][i] - pixels[1][i]) > 8) apart++;
+          return { sameSize: pixels[0].length === pixels[1].length, apart };
+        },
+        [shot, reference],
+      );
       expect(differences).toEqual({ sameSize: true, apart: 0 });
     });
   }

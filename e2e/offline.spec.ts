@@ -34,7 +34,11 @@ function pngSize(png: Buffer): string {
 test('the manifest makes the application installable, with icons of the sizes it names', async ({ playwright, appUrl }) => {
   // A browser profile of its own: the tests' usual contexts are private windows, where nothing installs.
   const profile = mkdtempSync(join(tmpdir(), 'zelvan-install-'));
-  const context = await playwright.chromium.launchPersistentContext(profile, { executablePath: systemChromium(), args: CHROMIUM_ARGS, viewport: { width: 390, height: 844 } });
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    executablePath: systemChromium(),
+    args: CHROMIUM_ARGS,
+    viewport: { width: 390, height: 844 },
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
@@ -53,8 +57,17 @@ test('the manifest makes the application installable, with icons of the sizes it
 
   const shell = await (await fetch(appUrl)).text();
   const href = /<link rel="manifest" href="([^"]+)"/.exec(shell)?.[1];
-  const manifest = (await (await fetch(new URL(href!, appUrl))).json()) as Record<string, unknown> & { icons: { src: string; sizes: string; type: string; purpose: string }[] };
-  expect(manifest).toMatchObject({ name: 'ZELVAN', short_name: 'ZELVAN', theme_color: '#01A980', background_color: '#ffffff', display: 'standalone', start_url: '/' });
+  const manifest = (await (await fetch(new URL(href!, appUrl))).json()) as Record<string, unknown> & {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'ZELVAN',
+    short_name: 'ZELVAN',
+    theme_color: '#01A980',
+    background_color: '#ffffff',
+    display: 'standalone',
+    start_url: '/',
+  });
   expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
   for (const icon of manifest.icons) {
     const res = await fetch(new URL(icon.src, appUrl));
@@ -63,7 +76,12 @@ test('the manifest makes the application installable, with icons of the sizes it
   }
 });
 
-test('once the worker runs, the next visit takes the pictures from its cache and the backend is not asked again', async ({ page, context, appUrl, backend }) => {
+test('once the worker runs, the next visit takes the pictures from its cache and the backend is not asked again', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+}) => {
   await returningCustomer(context);
   await page.goto(appUrl);
   await expect(page.getByTestId('services-screen')).toBeVisible();
@@ -91,7 +109,12 @@ test('once the worker runs, the next visit takes the pictures from its cache and
   expect(since.filter((url) => url.startsWith('/images/'))).toEqual([]);
 });
 
-test('without a network the application starts from the worker with its placeholders; JSON reads are never answered from a cache', async ({ page, context, appUrl, backend }) => {
+test('without a network the application starts from the worker with its placeholders; JSON reads are never answered from a cache', async ({
+  page,
+  context,
+  appUrl,
+  backend,
+}) => {
   await returningCustomer(context);
   const pageErrors: string[] = [];
   const logged: string[] = [];
@@ -157,7 +180,10 @@ test('the picture cache keeps the 200 newest pictures for 30 days, and never an 
 
   // An error answer goes to the page but is not kept: the next request reaches the backend again.
   await backend.force({ path: 'images/productimages/broken.png', status: 500, body: 'down', contentType: 'text/plain', times: 2 });
-  const statuses = await page.evaluate(async (url) => [(await fetch(url, { mode: 'cors' })).status, (await fetch(url, { mode: 'cors' })).status], `${folder}broken.png`);
+  const statuses = await page.evaluate(
+    async (url) => [(await fetch(url, { mode: 'cors' })).status, (await fetch(url, { mode: 'cors' })).status],
+    `${folder}broken.png`,
+  );
   expect(statuses).toEqual([500, 500]);
   expect((await backend.requests()).filter((r) => r.url === '/images/productimages/broken.png').map((r) => r.method)).toEqual(['GET', 'GET']);
   expect(await keptNames()).not.toContain('broken.png');
@@ -174,7 +200,13 @@ test('the picture cache keeps the 200 newest pictures for 30 days, and never an 
 /** Serves a copy of the built application, from files the test can swap for a new release. */
 async function servedCopy(appUrl: string): Promise<{ url: string; files: Map<string, { type: string; body: Buffer }>; server: Server }> {
   const worker = await (await fetch(new URL('sw.js', appUrl))).text();
-  const paths = new Set(['index.html', 'sw.js', 'sw-takeover.js', ...[...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]), ...[...worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((m) => `${m[1]}.js`)]);
+  const paths = new Set([
+    'index.html',
+    'sw.js',
+    'sw-takeover.js',
+    ...[...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]),
+    ...[...worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((m) => `${m[1]}.js`),
+  ]);
   const files = new Map<string, { type: string; body: Buffer }>();
   for (const path of paths) {
     const res = await fetch(new URL(path, appUrl));

@@ -70,7 +70,11 @@ test.describe('an order at a sample store opens its dashboard again, on top, wit
       dashboard: 'RestauDashboard',
       addOne: async (page: Page) => {
         const dashboard = page.locator('[data-nav-route="RestauDashboard"]');
-        await dashboard.getByTestId('menu-page').getByRole('article', { name: 'Semoule moyenne 1 kg' }).getByRole('button', { name: 'Ajouter au panier' }).tap();
+        await dashboard
+          .getByTestId('menu-page')
+          .getByRole('article', { name: 'Semoule moyenne 1 kg' })
+          .getByRole('button', { name: 'Ajouter au panier' })
+          .tap();
         await dashboard.getByTestId('floating-cart-bar').tap();
       },
       stack: [...STORE_LIST, 'RestauDashboard', 'HomeCartScreen', 'CheckoutScreen', 'RestauDashboard'],
@@ -95,7 +99,11 @@ test.describe('an order at a sample store opens its dashboard again, on top, wit
   }
 });
 
-test('back while the order is being sent: the cart screen shows the emptied cart, the success screen comes and the restaurant lands', async ({ page, appUrl, backend }) => {
+test('back while the order is being sent: the cart screen shows the emptied cart, the success screen comes and the restaurant lands', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
   const dashboard = await palmierTwoLines(page, appUrl);
   await signedIn(page);
   await dashboard.getByRole('button', { name: 'Panier, 2 produit(s)' }).tap();

@@ -101,5 +101,12 @@ test('the promo button signs in first; a listed code and 10 points lower the row
   await expect(page.getByTestId('order-success')).toBeVisible();
   const orders = (await backend.requests()).filter((r) => r.url.startsWith('/addorder'));
   expect(orders).toHaveLength(1);
-  expect(JSON.parse(orders[0].body)).toMatchObject({ phone: '550123456', deliveryfees: fee, commission: 50, total: 2070 + fee + 50, pointnumber: 10, promo_id: 2 });
+  expect(JSON.parse(orders[0].body)).toMatchObject({
+    phone: '550123456',
+    deliveryfees: fee,
+    commission: 50,
+    total: 2070 + fee + 50,
+    pointnumber: 10,
+    promo_id: 2,
+  });
 });

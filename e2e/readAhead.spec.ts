@@ -77,7 +77,13 @@ const READ_CASES: [string, ReadCase][] = [
         await page.getByRole('button', { name: 'Supérettes' }).click();
         return () => page.getByTestId('superets-screen').getByRole('button', { name: 'Ouvrir Supérette El Baraka' }).click();
       },
-      reads: ['/getfranchisebyid?franchise_id=3', '/bannerapi?franchise_id=3', '/Getbesrsavers?franchise_id=3', '/lastproduct?franchise_id=3', '/bigcatapi?franchise_id=3'],
+      reads: [
+        '/getfranchisebyid?franchise_id=3',
+        '/bannerapi?franchise_id=3',
+        '/Getbesrsavers?franchise_id=3',
+        '/lastproduct?franchise_id=3',
+        '/bigcatapi?franchise_id=3',
+      ],
       shown: '[data-nav-route="FoodDashboard"] [data-testid="category-grid"] button',
     },
   ],
@@ -125,7 +131,11 @@ for (const [name, c] of READ_CASES) {
     const tap = await c.before(page, appUrl);
     await quiet(page, c.code);
     const before = (await backend.requests()).length;
-    const readsSince = async () => (await backend.requests()).slice(before).map((r) => r.url).filter((url) => !url.startsWith('/images/'));
+    const readsSince = async () =>
+      (await backend.requests())
+        .slice(before)
+        .map((r) => r.url)
+        .filter((url) => !url.startsWith('/images/'));
     await tap();
     await expect.poll(readsSince).toEqual(c.reads);
     await expect(page.locator(c.shown)).toHaveCount(0);

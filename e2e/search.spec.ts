@@ -39,7 +39,10 @@ async function openDashboard(page: Page, appUrl: string, d: (typeof dashboards)[
   await chooseCommune(page, 'Alger', 'Bab Ezzouar');
   await page.getByRole('button', { name: d.tile }).click();
   await closePopups(page, d.popups);
-  await page.getByTestId(d.list).getByRole('button', { name: `Ouvrir ${d.shop}` }).click();
+  await page
+    .getByTestId(d.list)
+    .getByRole('button', { name: `Ouvrir ${d.shop}` })
+    .click();
   const dashboard = page.locator(`[data-nav-route="${d.route}"]`);
   await expect(dashboard.getByTestId('dashboard-shop')).toContainText(d.shop);
   return dashboard;

@@ -29,7 +29,12 @@ export async function startAuthEmulator(dir: string): Promise<{ url: string; sto
   writeFileSync(
     config,
     JSON.stringify({
-      emulators: { auth: { host: '127.0.0.1', port: auth }, hub: { host: '127.0.0.1', port: hub }, logging: { host: '127.0.0.1', port: logging }, ui: { enabled: false } },
+      emulators: {
+        auth: { host: '127.0.0.1', port: auth },
+        hub: { host: '127.0.0.1', port: hub },
+        logging: { host: '127.0.0.1', port: logging },
+        ui: { enabled: false },
+      },
     }),
   );
   const cli = join(dirname(createRequire(import.meta.url).resolve('firebase-tools/package.json')), 'lib/bin/firebase.js');
@@ -51,7 +56,7 @@ export async function startAuthEmulator(dir: string): Promise<{ url: string; sto
     clearTimeout(killer);
   };
   const url = `http://127.0.0.1:${auth}`;
-  for (const deadline = Date.now() + 60_000; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline;) {
     if (child.exitCode !== null) break;
     try {
       if ((await fetch(url)).ok) return { url, stop };

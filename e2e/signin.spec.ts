@@ -24,7 +24,9 @@ async function startSignIn(page: Page, appUrl: string, logged: string[]) {
   await deleteAccounts();
   await page.goto(appUrl);
   await expect(page.getByTestId('regions-screen')).toBeVisible();
-  await (await hooks(page)).evaluate((h) => {
+  await (
+    await hooks(page)
+  ).evaluate((h) => {
     const w = window as unknown as SignInWindow;
     w.__signIn = { followUps: [], ended: false };
     void h

@@ -7,7 +7,9 @@ test('the built app starts and talks to the local backend', async ({ page, appUr
   // A new customer is asked for the region first.
   await expect(page.getByText("d'où utilisez-vous cette application")).toBeVisible();
 
-  const count = await (await hooks(page)).evaluate(async (h) => {
+  const count = await (
+    await hooks(page)
+  ).evaluate(async (h) => {
     const menu = await h.api.catalogue.fetchproductsAll(null);
     return menu.catsandproducts.length;
   });

@@ -60,7 +60,9 @@ export async function mapAtRest(page: Page) {
   await page.waitForFunction(
     () => {
       const w = window as Window & { __mapLook?: string; __mapSince?: number };
-      const look = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-tile-container')).map((e) => e.style.transform).join('|');
+      const look = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-tile-container'))
+        .map((e) => e.style.transform)
+        .join('|');
       if (look !== w.__mapLook) {
         w.__mapLook = look;
         w.__mapSince = performance.now();

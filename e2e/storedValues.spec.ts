@@ -11,7 +11,11 @@ const corrupted = [
 ];
 
 for (const [i, { popups, phoneN }] of corrupted.entries()) {
-  test(`pop-ups stored as ${JSON.stringify(popups)} and a phone as ${JSON.stringify(phoneN)}: the restaurant list shows its pop-ups and asks no phone`, async ({ page, appUrl, backend }) => {
+  test(`pop-ups stored as ${JSON.stringify(popups)} and a phone as ${JSON.stringify(phoneN)}: the restaurant list shows its pop-ups and asks no phone`, async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await page.addInitScript(

@@ -8,7 +8,9 @@ test("a screen tapped open before the browser is idle still has its style sheets
     // No idle moment ever comes: nothing is fetched or run ahead of the tap.
     window.requestIdleCallback = () => 0;
     // What the page itself names, apart from what its code adds later.
-    document.addEventListener('DOMContentLoaded', () => document.head.querySelectorAll('link, style').forEach((e) => e.setAttribute('data-initial', '')), { once: true });
+    document.addEventListener('DOMContentLoaded', () => document.head.querySelectorAll('link, style').forEach((e) => e.setAttribute('data-initial', '')), {
+      once: true,
+    });
   });
   await page.goto(appUrl);
   await expect(page.getByTestId('services-screen')).toBeVisible({ timeout: 15_000 });
@@ -27,9 +29,18 @@ test("a screen tapped open before the browser is idle still has its style sheets
   const firstMui = order.indexOf('mui');
   const lastMui = order.lastIndexOf('mui');
   expect(firstMui, shown).toBeGreaterThan(0);
-  expect(order.slice(0, firstMui).every((s) => s === 'first load'), shown).toBe(true);
-  expect(order.slice(firstMui, lastMui + 1).every((s) => s === 'mui'), shown).toBe(true);
+  expect(
+    order.slice(0, firstMui).every((s) => s === 'first load'),
+    shown,
+  ).toBe(true);
+  expect(
+    order.slice(firstMui, lastMui + 1).every((s) => s === 'mui'),
+    shown,
+  ).toBe(true);
   const after = order.slice(lastMui + 1);
   expect(after.length, shown).toBeGreaterThan(0);
-  expect(after.every((s) => s === 'added'), shown).toBe(true);
+  expect(
+    after.every((s) => s === 'added'),
+    shown,
+  ).toBe(true);
 });

@@ -8,7 +8,9 @@ test('a past order opens as a ticket with its QR code, delivery details and line
   await expect(page.locator('[data-nav-route]').first()).toBeAttached();
 
   const scriptsBefore = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
-  await (await hooks(page)).evaluate(async (h, phone) => {
+  await (
+    await hooks(page)
+  ).evaluate(async (h, phone) => {
     const list = await h.api.account.fetchHistory(phone);
     void h.nav.push('HistoryOrderScreen', { order: list[0] });
   }, PHONE);

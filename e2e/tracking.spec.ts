@@ -12,7 +12,9 @@ test('a ride waits for a driver, follows its statuses to delivery, is rated and 
   const id = await postOrder(backend.baseUrl, RIDE_ORDER);
 
   // The open ride as the app reads it, pushed as the chooser's pending-ride check does.
-  await (await hooks(page)).evaluate(async (h, phone) => {
+  await (
+    await hooks(page)
+  ).evaluate(async (h, phone) => {
     const ride = await h.api.transport.fetchStackVtcRideByphone(phone);
     void h.nav.push('VtcOrderScreen', { ride });
   }, PHONE);
@@ -93,7 +95,9 @@ test('a parcel just ordered thanks the customer; the chooser opened from there l
   await openApp(page, appUrl);
   await postOrder(backend.baseUrl, PARCEL_ORDER);
 
-  await (await hooks(page)).evaluate(async (h, phone) => {
+  await (
+    await hooks(page)
+  ).evaluate(async (h, phone) => {
     const ride = await h.api.transport.fetchStackVtcRideByphone(phone);
     void h.nav.push('TransportOrderScreen', { ride, justOrdered: true });
   }, PHONE);
@@ -113,7 +117,12 @@ test('a parcel just ordered thanks the customer; the chooser opened from there l
   await page.goBack();
   await expect(tracking.getByTestId('tracking-page')).toBeVisible();
   await expect(tracking.getByRole('textbox', { name: 'Description du colis' })).toHaveValue('Deux cartons de vaisselle, fragile');
-  await expect(tracking.getByTestId('money-line')).toHaveText(['حقوق التوصيل: 598.50 DA ', 'مدفوعات المستلم: 1500.00 DA ', 'المرسل: 0.00 DA ', 'المستلم: 598.50 DA ']);
+  await expect(tracking.getByTestId('money-line')).toHaveText([
+    'حقوق التوصيل: 598.50 DA ',
+    'مدفوعات المستلم: 1500.00 DA ',
+    'المرسل: 0.00 DA ',
+    'المستلم: 598.50 DA ',
+  ]);
   await expect(tracking.getByTestId('driver-car')).not.toContainText('Mat: ');
   await expect(tracking.getByTestId('status-part')).toBeVisible();
   await expect(page.getByText('شكرا على ثقتكم')).toBeHidden();

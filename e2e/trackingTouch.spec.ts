@@ -10,7 +10,13 @@ const WAITING = "Dans l'attente d'un chauffeur dans votre région";
 
 /** Every lookup of the ride answers `status` with `body` while the test runs. */
 const lookupsAnswer = (backend: BackendControl, status: number, body: string) =>
-  backend.force({ path: 'getridebyid', status, body, contentType: status === 200 ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8', times: 1000 });
+  backend.force({
+    path: 'getridebyid',
+    status,
+    body,
+    contentType: status === 200 ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    times: 1000,
+  });
 
 /** A delivered order that the customer has not rated. */
 const deliveredUnrated = (id: number) =>
@@ -34,7 +40,9 @@ const deliveredUnrated = (id: number) =>
 
 /** Opens a tracking screen for the customer's open order, as the app reads it; without its id when told. */
 async function track(page: Page, route: 'VtcOrderScreen' | 'TransportOrderScreen', { justOrdered = false, withoutId = false } = {}) {
-  await (await hooks(page)).evaluate(
+  await (
+    await hooks(page)
+  ).evaluate(
     async (h, [r, phone, just, noId]) => {
       const ride = await h.api.transport.fetchStackVtcRideByphone(phone);
       const nav = h.nav as unknown as { push(route: string, params?: unknown): Promise<unknown> };
@@ -44,7 +52,11 @@ async function track(page: Page, route: 'VtcOrderScreen' | 'TransportOrderScreen
   );
 }
 
-test('while no driver has taken the parcel, the thank-you dialog and the back arrow answer a finger above the waiting text', async ({ page, appUrl, backend }) => {
+test('while no driver has taken the parcel, the thank-you dialog and the back arrow answer a finger above the waiting text', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
   await openApp(page, appUrl);
   await postOrder(backend.baseUrl, PARCEL_ORDER);
   await lookupsAnswer(backend, 402, "Aucun chauffeur n'a encore accepté votre demande");
@@ -170,9 +182,9 @@ test('a finger sets the rating in halves: a tap on either half of a star, a drag
   await page.screenshot({ path: `${ARTIFACTS}/tracking-touch-4-rated-by-finger.png` });
 
   await dialog.getByRole('button', { name: 'تقييم' }).tap();
-  await expect.poll(async () => (await backend.requests()).filter((r) => r.url === '/adddriverreview').map((r) => r.body)).toEqual([
-    `{"id":${id},"rating":2.5,"review":""}`,
-  ]);
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.url === '/adddriverreview').map((r) => r.body))
+    .toEqual([`{"id":${id},"rating":2.5,"review":""}`]);
 });
 
 test('in landscape the rating dialog shows its stars and "تقييم" inside the screen', async ({ page, appUrl, backend }) => {
@@ -197,7 +209,10 @@ test('in landscape the rating dialog shows its stars and "تقييم" inside the
   // Not hidden by the dialog's own scroll either: the dialog shows them where they are.
   for (const target of [stars, send]) {
     const box = (await target.boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="rating-dialog"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="rating-dialog"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(hit).toBe(true);
   }
   expect(await dialog.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);

@@ -216,7 +216,7 @@ test('the booking sheet follows a finger dragged down, springs back from a short
   await expect(page.getByTestId('booking-label')).toHaveText(' حجز لوقت لاحق ؟ ');
 });
 
-test('the booking pickers speak French between the app\'s own two buttons', async ({ page, appUrl }) => {
+test("the booking pickers speak French between the app's own two buttons", async ({ page, appUrl }) => {
   await openApp(page, appUrl, '661000001');
   await push(page, 'TransportHomeScreen', TRIP);
   await page.getByTestId('booking-label').tap();
@@ -304,10 +304,12 @@ test('at 320 × 568 every vehicle card of the ride form lies whole inside its ro
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('vehicle-list').scrollIntoViewIfNeeded();
   // As drawn before: 5 points beside each card, the family car's label widened to 140.
-  await expect.poll(async () => (await cards()).map((c) => [c.margin, c.labelWidth, c.right])).toEqual([
-    ['5px', 100, 385],
-    ['5px', 100, 275],
-    ['5px', 140, 165],
-  ]);
+  await expect
+    .poll(async () => (await cards()).map((c) => [c.margin, c.labelWidth, c.right]))
+    .toEqual([
+      ['5px', 100, 385],
+      ['5px', 100, 275],
+      ['5px', 140, 165],
+    ]);
   await page.screenshot({ path: `${ARTIFACTS}/transport-forms-15-vehicles-390.png` });
 });

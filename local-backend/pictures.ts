@@ -53,8 +53,7 @@ function hash(s: string): number {
   return h >>> 0;
 }
 
-const escapeXml = (s: string) =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
 
 export function drawPicture(folder: string, file: string): string {
   const h = hash(folder + file);
@@ -65,7 +64,10 @@ export function drawPicture(folder: string, file: string): string {
   const w = Math.round(fw * scale);
   const ht = Math.round(fh * scale);
   const short = Math.min(w, ht);
-  const name = file.replace(/\.[a-z0-9]+$/i, '').replace(/[-_]/g, ' ').slice(0, 24);
+  const name = file
+    .replace(/\.[a-z0-9]+$/i, '')
+    .replace(/[-_]/g, ' ')
+    .slice(0, 24);
   // As large as the height allows, but never wider than the picture's inner 84 %.
   const fontSize = Math.round(Math.min(ht * 0.11, (w * 0.84) / (CHAR_WIDTH * Math.max(name.length, 1))));
   // Another screen gives the frame a slightly other shape: a sliver is cut off rather than banded.

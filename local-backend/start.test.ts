@@ -163,7 +163,10 @@ function killAll(run: Run) {
 
 /** What is left after a run: processes still alive and ports still held. */
 async function leftOver(run: Run, ports: Ports) {
-  const alive = run.started().filter((p) => isAlive(p.pid)).map((p) => p.argv);
+  const alive = run
+    .started()
+    .filter((p) => isAlive(p.pid))
+    .map((p) => p.argv);
   const held: string[] = [];
   for (const name of SETTINGS) if (!(await isFree(ports[name]))) held.push(name);
   return { alive, held };
@@ -203,19 +206,27 @@ describe('npm start', () => {
   describe('once up', () => {
     const children = ['local-backend/main.ts', 'emulators:start', 'vite.js'];
 
-    it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('stops everything it started on %s', async (signal) => {
-      const ports = await freePorts();
-      const run = start(ports, signal);
-      try {
-        await untilReady(run, ports);
-        for (const part of children) expect(run.started().some((p) => p.argv.includes(part)), part).toBe(true);
-        run.child.kill(signal);
-        expect(await within(20_000, `the stop on ${signal}`, run.exited)).toEqual({ code: 0, signal: null });
-        expect(await leftOver(run, ports)).toEqual({ alive: [], held: [] });
-      } finally {
-        killAll(run);
-      }
-    }, 45_000);
+    it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+      'stops everything it started on %s',
+      async (signal) => {
+        const ports = await freePorts();
+        const run = start(ports, signal);
+        try {
+          await untilReady(run, ports);
+          for (const part of children)
+            expect(
+              run.started().some((p) => p.argv.includes(part)),
+              part,
+            ).toBe(true);
+          run.child.kill(signal);
+          expect(await within(20_000, `the stop on ${signal}`, run.exited)).toEqual({ code: 0, signal: null });
+          expect(await leftOver(run, ports)).toEqual({ alive: [], held: [] });
+        } finally {
+          killAll(run);
+        }
+      },
+      45_000,
+    );
 
     it('stops everything when one of its processes dies', async () => {
       const ports = await freePorts();
@@ -234,4 +245,3 @@ describe('npm start', () => {
     }, 45_000);
   });
 });
-

@@ -22,7 +22,13 @@ async function firstLoad(page: Page, appUrl: string, testId: string): Promise<Fe
   page.on('response', (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    sizes.set(response.url(), response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
+    sizes.set(
+      response.url(),
+      response.body().then(
+        (body) => gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    );
   });
   await page.addInitScript((id) => {
     const w = window as unknown as { __paintedAt?: number };

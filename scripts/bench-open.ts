@@ -216,7 +216,9 @@ async function timeTap(page: Page, step: Step, trace: string | null): Promise<Ti
   await stop?.();
   const end = seen.painted ?? seen.framed!;
   const files = await page.evaluate(
-    ([from, to]) => performance.getEntriesByType('resource').filter((e) => e.startTime >= from && e.startTime <= to && /\.(js|css)(\?|$)/.test(new URL(e.name).pathname)).length,
+    ([from, to]) =>
+      performance.getEntriesByType('resource').filter((e) => e.startTime >= from && e.startTime <= to && /\.(js|css)(\?|$)/.test(new URL(e.name).pathname))
+        .length,
     [seen.tap!, end],
   );
   return { ms: end - seen.tap!, byFrame: step.target.kind === 'text' && seen.painted === undefined, files };
@@ -329,18 +331,27 @@ async function main() {
   });
 
   console.log(`\ntap → target painted, CPU slowed ${CPU_SLOWDOWN}×, fresh context, no service worker: median (spread) of ${RUNS} runs, ms`);
-  console.log('files: scripts and style sheets fetched between the tap and the paint (median); *: some run timed by the frame after the target, element timing missed it');
+  console.log(
+    'files: scripts and style sheets fetched between the tap and the paint (median); *: some run timed by the frame after the target, element timing missed it',
+  );
   const steps = [...MEALS_ROAD, ...RIDES_ROAD].map((s) => s.name);
   const columns = NETWORKS.flatMap((n) => [`${n.name}, first open`, 'files', `${n.name}, second open`]);
-  const rows = steps.map((name) =>
-    [name, ...NETWORKS.flatMap((n) => {
+  const rows = steps.map((name) => [
+    name,
+    ...NETWORKS.flatMap((n) => {
       const t = results.get(n.name)?.get(name) ?? { first: [], second: [] };
       return [cell(t.first), files(t.first), cell(t.second)];
-    })],
-  );
+    }),
+  ]);
   const table = [['step', ...columns], ...rows];
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-  for (const r of table) console.log(r.map((text, c) => text.padEnd(widths[c])).join('  ').trimEnd());
+  for (const r of table)
+    console.log(
+      r
+        .map((text, c) => text.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    );
   console.log(`\nmeals tile tap → restaurant list painted, ${EARLY_TAP_MS / 1000} s vs ${ROAD_START_MS / 1000} s after the start screen showed:`);
   for (const n of NETWORKS) {
     const late = results.get(n.name)?.get(MEALS_TILE.name)?.first ?? [];

@@ -29,7 +29,10 @@ async function main() {
       // The start screen settles, as a customer looks at it before tapping.
       await page.waitForLoadState('networkidle');
       // ...long enough for the idle moment that fetches the tiles' code (a loaded machine may delay it).
-      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/RestausScreenNew-')), undefined, { timeout: 30_000, polling: 250 });
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/RestausScreenNew-')), undefined, {
+        timeout: 30_000,
+        polling: 250,
+      });
       await page.waitForTimeout(1500);
       await slowDown(page, 4);
       await page.evaluate(() => {
@@ -48,23 +51,34 @@ async function main() {
       // Polled from time to time, not at every frame: the bench's own checks stay out of the timed frames.
       await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 30_000, polling: 250 });
       await trace?.();
-      times.push(await page.evaluate(async () => {
-        const w = window as unknown as { __tap: number; __cards: number; __painted: number };
-        // Frames of 50 ms or more are kept by the browser; the painting frame is the one around the callback.
-        const frames = await new Promise<PerformanceEntry[]>((resolve) => {
-          const observer = new PerformanceObserver((l) => {
-            observer.disconnect();
-            resolve(l.getEntries());
+      times.push(
+        await page.evaluate(async () => {
+          const w = window as unknown as { __tap: number; __cards: number; __painted: number };
+          // Frames of 50 ms or more are kept by the browser; the painting frame is the one around the callback.
+          const frames = await new Promise<PerformanceEntry[]>((resolve) => {
+            const observer = new PerformanceObserver((l) => {
+              observer.disconnect();
+              resolve(l.getEntries());
+            });
+            observer.observe({ type: 'long-animation-frame', buffered: true });
+            setTimeout(() => resolve([]), 500);
           });
-          observer.observe({ type: 'long-animation-frame', buffered: true });
-          setTimeout(() => resolve([]), 500);
-        });
-        const frame = frames.find((f) => f.startTime <= w.__painted && w.__painted <= f.startTime + f.duration);
-        const list = performance.getEntriesByType('resource').filter((e) => e.name.includes('/getrestaurantandbannersbycommune') && e.startTime >= w.__tap)[0] as PerformanceResourceTiming | undefined;
-        const asked = list ? list.startTime - w.__tap : NaN;
-        const answered = list ? list.responseEnd - list.startTime : NaN;
-        return { total: w.__painted - w.__tap, asked, answered, drawn: w.__cards - w.__tap - asked - answered, framed: w.__painted - w.__cards, frameWork: frame ? frame.startTime + frame.duration - w.__painted : 50 };
-      }));
+          const frame = frames.find((f) => f.startTime <= w.__painted && w.__painted <= f.startTime + f.duration);
+          const list = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/getrestaurantandbannersbycommune') && e.startTime >= w.__tap)[0] as PerformanceResourceTiming | undefined;
+          const asked = list ? list.startTime - w.__tap : NaN;
+          const answered = list ? list.responseEnd - list.startTime : NaN;
+          return {
+            total: w.__painted - w.__tap,
+            asked,
+            answered,
+            drawn: w.__cards - w.__tap - asked - answered,
+            framed: w.__painted - w.__cards,
+            frameWork: frame ? frame.startTime + frame.duration - w.__painted : 50,
+          };
+        }),
+      );
       await context.close();
     }
     return times;
@@ -72,8 +86,12 @@ async function main() {
   const totals = times.map((t) => t.total);
   const m = median(totals);
   const part = (name: keyof Run) => median(times.map((t) => t[name])).toFixed(0);
-  console.log(`meals tile tap → restaurant list painted, 4× CPU: median ${m.toFixed(0)} ms (runs: ${totals.map((t) => t.toFixed(0)).join(', ')}; spread ${Math.min(...totals).toFixed(0)}–${Math.max(...totals).toFixed(0)}; target ${TARGET_MS} ms)`);
-  console.log(`  medians of the parts: list asked for ${part('asked')} ms after the tap, answered in ${part('answered')}, cards in the page ${part('drawn')} later, painting frame ${part('framed')} after that; that frame's own work ${part('frameWork')} ms more (50: under 50)`);
+  console.log(
+    `meals tile tap → restaurant list painted, 4× CPU: median ${m.toFixed(0)} ms (runs: ${totals.map((t) => t.toFixed(0)).join(', ')}; spread ${Math.min(...totals).toFixed(0)}–${Math.max(...totals).toFixed(0)}; target ${TARGET_MS} ms)`,
+  );
+  console.log(
+    `  medians of the parts: list asked for ${part('asked')} ms after the tap, answered in ${part('answered')}, cards in the page ${part('drawn')} later, painting frame ${part('framed')} after that; that frame's own work ${part('frameWork')} ms more (50: under 50)`,
+  );
 }
 
 main().catch((e: unknown) => {

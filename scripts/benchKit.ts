@@ -104,4 +104,3 @@ export async function startTrace(page: Page, what: string): Promise<(() => Promi
     console.log(`trace written to ${file}`);
   };
 }
-

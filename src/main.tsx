@@ -35,8 +35,7 @@ async function installTestHooks() {
     api,
     nav,
     // The sign-in sequence with the installed identity service, loaded when first called.
-    phoneSignIn: async (inputs) =>
-      (await import('./screens/signin/phoneSignIn')).phoneSignIn({ identity: platform.identity, ...inputs }),
+    phoneSignIn: async (inputs) => (await import('./screens/signin/phoneSignIn')).phoneSignIn({ identity: platform.identity, ...inputs }),
   };
   (window as TestHooksWindow).__e2e = hooks;
 }

@@ -48,11 +48,7 @@ export interface ShopBanner {
 function product(id: number, name: string, variants: Omit<Variant, 'id' | 'franchiseproduct_id'>[]): Product {
   return { id, name, variants: variants.map((v, i) => ({ ...v, id: id * 10 + i, franchiseproduct_id: id })) };
 }
-const v = (
-  name: string,
-  price: Out,
-  extra: Partial<Omit<Variant, 'id' | 'franchiseproduct_id'>> = {},
-): Omit<Variant, 'id' | 'franchiseproduct_id'> => ({
+const v = (name: string, price: Out, extra: Partial<Omit<Variant, 'id' | 'franchiseproduct_id'>> = {}): Omit<Variant, 'id' | 'franchiseproduct_id'> => ({
   name,
   description: extra.description ?? name,
   unit: extra.unit ?? 'pièce',
@@ -80,9 +76,7 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
             v('Margherita Moyenne', float(650), { description: 'Sauce tomate, mozzarella, basilic', sizenbr: 30, unit: 'cm', discount: 10 }),
             v('Margherita Large', float(900), { description: 'Sauce tomate, mozzarella, basilic', sizenbr: 40, unit: 'cm' }),
           ]),
-          product(502, 'Pizza Thon', [
-            v('Pizza Thon', 750, { description: 'Thon, olives, oignons — بيتزا التونة', sizenbr: 30, unit: 'cm' }),
-          ]),
+          product(502, 'Pizza Thon', [v('Pizza Thon', 750, { description: 'Thon, olives, oignons — بيتزا التونة', sizenbr: 30, unit: 'cm' })]),
           product(503, 'Pizza 4 Fromages', [
             v('4 Fromages', float(850.5), { description: 'Mozzarella, cheddar, chèvre, bleu', sizenbr: 30, unit: 'cm', discount: 15 }),
           ]),
@@ -95,7 +89,13 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
               image: 'royale-moyenne.png',
             }),
             v('Pizza Royale Large', float(1300), { description: 'La Royale en 40 cm, pour deux', sizenbr: 40, unit: 'cm', image: 'royale-large.png' }),
-            v('Pizza Royale Familiale', float(1800), { description: 'La Royale en 50 cm, pour toute la famille', sizenbr: 50, unit: 'cm', availability: 'Unavailable', image: 'royale-familiale.png' }),
+            v('Pizza Royale Familiale', float(1800), {
+              description: 'La Royale en 50 cm, pour toute la famille',
+              sizenbr: 50,
+              unit: 'cm',
+              availability: 'Unavailable',
+              image: 'royale-familiale.png',
+            }),
           ]),
           product(509, 'Calzone', [v('Calzone', 700, { description: 'Chausson garni jambon de dinde et fromage', discount: 0 })]),
           // Not on sale yet: no variant, so the menu leaves it out.
@@ -120,7 +120,13 @@ export const menus: Record<number, { banners: ShopBanner[]; subcategories: SubCa
           product(507, 'Eau minérale', [v('Eau minérale', 60, { unit: 'L', sizenbr: float(1.5) })]),
           product(511, 'Citronnade', [
             v('Citronnade maison', 150, { description: 'Citron pressé, menthe fraîche — عصير الليمون', unit: 'cl', sizenbr: 33, image: 'citronnade-33.png' }),
-            v('Citronnade maison 1 L', 400, { description: 'Citron pressé, menthe fraîche, en carafe', unit: 'L', sizenbr: 1, discount: 12.5, image: 'citronnade-1l.png' }),
+            v('Citronnade maison 1 L', 400, {
+              description: 'Citron pressé, menthe fraîche, en carafe',
+              unit: 'L',
+              sizenbr: 1,
+              discount: 12.5,
+              image: 'citronnade-1l.png',
+            }),
           ]),
         ],
       },
@@ -291,7 +297,10 @@ export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigC
                 v('Couscous extra fin 1 kg', 210, { unit: 'kg', discount: 5 }),
               ]),
               product(702, 'Spaghetti', [v('Spaghetti n°3', 95, { unit: 'g', sizenbr: 500 })]),
-              product(706, 'Riz', [v('Riz basmati أرز', 320, { unit: 'kg', description: 'Riz basmati long grain, 1 kg' }), v('Riz rond 1 kg', 180, { unit: 'kg' })]),
+              product(706, 'Riz', [
+                v('Riz basmati أرز', 320, { unit: 'kg', description: 'Riz basmati long grain, 1 kg' }),
+                v('Riz rond 1 kg', 180, { unit: 'kg' }),
+              ]),
             ],
           },
           {
@@ -315,13 +324,21 @@ export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigC
             id: 3021,
             title: 'Lait et lben',
             image: 'lait.png',
-            products: [product(704, 'Lait en sachet', [v('Lait pasteurisé حليب', 25, { unit: 'L' })]), product(705, 'Lben', [v('Lben لبن', 45, { unit: 'L' })])],
+            products: [
+              product(704, 'Lait en sachet', [v('Lait pasteurisé حليب', 25, { unit: 'L' })]),
+              product(705, 'Lben', [v('Lben لبن', 45, { unit: 'L' })]),
+            ],
           },
           {
             id: 3022,
             title: 'Fromages أجبان',
             image: 'fromages.png',
-            products: [product(708, 'Camembert', [v('Camembert 250 g', 280, { unit: 'g', sizenbr: 250, discount: 15 }), v('Camembert 125 g', 160, { unit: 'g', sizenbr: 125 })])],
+            products: [
+              product(708, 'Camembert', [
+                v('Camembert 250 g', 280, { unit: 'g', sizenbr: 250, discount: 15 }),
+                v('Camembert 125 g', 160, { unit: 'g', sizenbr: 125 }),
+              ]),
+            ],
           },
         ],
       },
@@ -335,7 +352,10 @@ export const bigStores: Record<number, { banners: ShopBanner[]; categories: BigC
             id: 3031,
             title: 'Pain خبز',
             image: 'pain.png',
-            products: [product(709, 'Baguette', [v('Baguette tradition', 15, { description: 'Cuite le matin même' })]), product(710, 'Matlouh', [v('Matlouh مطلوع', 60)])],
+            products: [
+              product(709, 'Baguette', [v('Baguette tradition', 15, { description: 'Cuite le matin même' })]),
+              product(710, 'Matlouh', [v('Matlouh مطلوع', 60)]),
+            ],
           },
         ],
       },
@@ -398,11 +418,9 @@ export interface ProductLocation {
 export function allVariants(): ProductLocation[] {
   const out: ProductLocation[] = [];
   for (const [shop, menu] of Object.entries(menus))
-    for (const sc of menu.subcategories)
-      for (const p of sc.products) for (const variant of p.variants) out.push({ shopId: Number(shop), product: p, variant });
+    for (const sc of menu.subcategories) for (const p of sc.products) for (const variant of p.variants) out.push({ shopId: Number(shop), product: p, variant });
   for (const [shop, store] of Object.entries(bigStores))
     for (const c of store.categories)
-      for (const sc of c.subcategories)
-        for (const p of sc.products) for (const variant of p.variants) out.push({ shopId: Number(shop), product: p, variant });
+      for (const sc of c.subcategories) for (const p of sc.products) for (const variant of p.variants) out.push({ shopId: Number(shop), product: p, variant });
   return out;
 }

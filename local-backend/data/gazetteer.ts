@@ -79,7 +79,10 @@ export const formattedPlaceAddress = (p: Place) => [p.street, p.commune, country
 
 /** Arabic spellings of one letter a search treats as the same: the forms of alef, of yeh, and teh marbuta. */
 export function foldArabic(text: string): string {
-  return text.replace(/[أإآٱ]/g, 'ا').replace(/ى/g, 'ي').replace(/ة/g, 'ه');
+  return text
+    .replace(/[أإآٱ]/g, 'ا')
+    .replace(/ى/g, 'ي')
+    .replace(/ة/g, 'ه');
 }
 
 const EARTH_RADIUS_M = 6_371_000;

@@ -42,8 +42,22 @@ export interface MainBanner {
 const rides: MainBanner = { id: 101, image: 'vtc-course-rapide.png', mainbanner: 'vtc', franchise_id: null, jobtype: null, franchisesize: null };
 const parcels: MainBanner = { id: 102, image: 'colis-livraison-express.png', mainbanner: 'norbel', franchise_id: null, jobtype: null, franchisesize: null };
 const baraka: MainBanner = { id: 3, image: 'baraka-superette-promo.png', mainbanner: 'franchise', franchise_id: 3, jobtype: STORE_JOB, franchisesize: 'big' };
-const palmier: MainBanner = { id: 1, image: 'palmier-pizza-offerte.png', mainbanner: 'franchise', franchise_id: 1, jobtype: RESTAURANT_JOB, franchisesize: 'small' };
-const sultan: MainBanner = { id: 104, image: 'sultan-grillades-du-soir.png', mainbanner: 'restau', franchise_id: 2, jobtype: RESTAURANT_JOB, franchisesize: null };
+const palmier: MainBanner = {
+  id: 1,
+  image: 'palmier-pizza-offerte.png',
+  mainbanner: 'franchise',
+  franchise_id: 1,
+  jobtype: RESTAURANT_JOB,
+  franchisesize: 'small',
+};
+const sultan: MainBanner = {
+  id: 104,
+  image: 'sultan-grillades-du-soir.png',
+  mainbanner: 'restau',
+  franchise_id: 2,
+  jobtype: RESTAURANT_JOB,
+  franchisesize: null,
+};
 const news: MainBanner = { id: 105, image: 'zelvan-bientot-nouveau.png', mainbanner: 'annonce', franchise_id: null, jobtype: null, franchisesize: null };
 
 /** Banners by commune; a commune not listed has none. */

@@ -398,8 +398,22 @@ export const communePages: Record<string, CommunePage> = {
       { id: 52, franchise_id: 7, image: 'ennour-pain-chaud.png' },
     ],
     restaurantPopups: [
-      { id: 12, franchise_id: 2, jobtype: RESTAURANT_JOB, picture: 'sultan-ramadan-iftar.png', title: 'Iftar au Sultan', description: 'Menu iftar complet — قائمة الإفطار' },
-      { id: 15, franchise_id: 1, jobtype: RESTAURANT_JOB, picture: 'palmier-livraison-offerte.png', title: 'Livraison offerte', description: 'Ce week-end seulement' },
+      {
+        id: 12,
+        franchise_id: 2,
+        jobtype: RESTAURANT_JOB,
+        picture: 'sultan-ramadan-iftar.png',
+        title: 'Iftar au Sultan',
+        description: 'Menu iftar complet — قائمة الإفطار',
+      },
+      {
+        id: 15,
+        franchise_id: 1,
+        jobtype: RESTAURANT_JOB,
+        picture: 'palmier-livraison-offerte.png',
+        title: 'Livraison offerte',
+        description: 'Ce week-end seulement',
+      },
     ],
     directoryPopups: [
       { id: 20, franchise_id: 3, jobtype: STORE_JOB, picture: 'baraka-arrivage.png', title: 'Nouvel arrivage', description: 'Produits frais — منتجات طازجة' },
@@ -409,7 +423,16 @@ export const communePages: Record<string, CommunePage> = {
   Cheraga: {
     ...noPage,
     restaurantBanners: [{ id: 44, franchise_id: 8, image: 'bahia-tacos.png' }],
-    restaurantPopups: [{ id: 16, franchise_id: null, jobtype: RESTAURANT_JOB, picture: 'zelvan-bienvenue-cheraga.png', title: 'Bienvenue', description: 'Zelvan arrive à Cheraga' }],
+    restaurantPopups: [
+      {
+        id: 16,
+        franchise_id: null,
+        jobtype: RESTAURANT_JOB,
+        picture: 'zelvan-bienvenue-cheraga.png',
+        title: 'Bienvenue',
+        description: 'Zelvan arrive à Cheraga',
+      },
+    ],
     callcenter: '0555987654',
   },
   // Bordj El Kiffan has no call centre: the app keeps the one stored before.

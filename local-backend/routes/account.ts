@@ -127,7 +127,22 @@ function historyJson(o: HistoryOrder, k: number): Out {
   };
 }
 
-const ORDER_KEYS = ['adress', 'phone', 'gps', 'note', 'paymenttype', 'receivername', 'deliverytime', 'products', 'franchise_id', 'deliveryfees', 'commission', 'total', 'pointnumber', 'promo_id'];
+const ORDER_KEYS = [
+  'adress',
+  'phone',
+  'gps',
+  'note',
+  'paymenttype',
+  'receivername',
+  'deliverytime',
+  'products',
+  'franchise_id',
+  'deliveryfees',
+  'commission',
+  'total',
+  'pointnumber',
+  'promo_id',
+];
 
 /** The refusal text of an order the backend would not take, or null. */
 function refusal(state: ShopState, b: Record<string, unknown>): string | null {
@@ -191,7 +206,10 @@ export function accountRoutes(state: ShopState): Routes {
 
     salesapi: (req) => {
       const phone = param(req, 'phone');
-      const posted = state.orders.filter((o) => o.body.phone === phone).map(fromPosted).reverse();
+      const posted = state.orders
+        .filter((o) => o.body.phone === phone)
+        .map(fromPosted)
+        .reverse();
       const sample = pastOrders.filter((o) => o.phone === phone).map(fromSample);
       return json([...posted, ...sample].map(historyJson));
     },

@@ -57,7 +57,11 @@ describe("the big store's reads", () => {
     expect((await get('lastproduct?franchise_id=3')).length).toBe(6);
     expect((await get('bannerapi?franchise_id=3')).map((b) => b.id)).toEqual([31, 32, 33]);
     expect((await get('bannerapi?franchise_id=3&category_id=3011')).map((b) => b.id)).toEqual([32]);
-    expect(names(await get('getvariantbybanner?franchise_id=3&banner_id=33'))).toEqual(['Eau minérale 1,5 L ماء', 'Eau minérale pack 6 × 1,5 L', "Jus d'orange 1 L عصير"]);
+    expect(names(await get('getvariantbybanner?franchise_id=3&banner_id=33'))).toEqual([
+      'Eau minérale 1,5 L ماء',
+      'Eau minérale pack 6 × 1,5 L',
+      "Jus d'orange 1 L عصير",
+    ]);
   });
 
   it.each([

@@ -111,16 +111,29 @@ export const catalogueRoutes: Routes = {
   },
   GetAllbesrsavers: ({ query }) => {
     const shopId = Number(query.get('franchise_id'));
-    return json(shopVariants(shopId).filter((l) => l.variant.discount !== undefined).map((l) => variantJson(l.variant)));
+    return json(
+      shopVariants(shopId)
+        .filter((l) => l.variant.discount !== undefined)
+        .map((l) => variantJson(l.variant)),
+    );
   },
   lastproduct: ({ query }) => {
     const shopId = Number(query.get('franchise_id'));
-    return json(shopVariants(shopId).slice(-6).reverse().map((l) => variantJson(l.variant)));
+    return json(
+      shopVariants(shopId)
+        .slice(-6)
+        .reverse()
+        .map((l) => variantJson(l.variant)),
+    );
   },
   Getvariantbyproduct: ({ query }) => {
     const shopId = Number(query.get('franchise_id'));
     const productId = Number(query.get('franchiseproduct_id'));
-    return json(shopVariants(shopId).filter((l) => l.product.id === productId).map((l) => variantJson(l.variant)));
+    return json(
+      shopVariants(shopId)
+        .filter((l) => l.product.id === productId)
+        .map((l) => variantJson(l.variant)),
+    );
   },
   searchproduct: ({ query }) => {
     const shopId = Number(query.get('franchise_id'));

@@ -11,7 +11,11 @@ afterAll(() => backend.close());
 
 const get = async (pathAndQuery: string) => JSON.parse(await (await fetch(backend.url + pathAndQuery)).text()) as Record<string, unknown>;
 const post = async (body: unknown) => {
-  const res = await fetch(`${backend.url}addemptyride`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: JSON.stringify(body) });
+  const res = await fetch(`${backend.url}addemptyride`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, text: await res.text() };
 };
 const errand = { franchise_id: '30', endlatitude: '36.72', endlongitude: '3.0', phone: '550123456', loaddescription: '  Doliprane 1000  ', promocode_id: null };

@@ -83,7 +83,11 @@ const searchFold = (text: string) => foldArabic(fold(text));
  */
 export function routePoints(a: Point, b: Point): [number, number][] {
   const metres = greatCircleMetres(a.lat, a.lng, b.lat, b.lng);
-  if (metres < 30) return [[a.lat, a.lng], [b.lat, b.lng]];
+  if (metres < 30)
+    return [
+      [a.lat, a.lng],
+      [b.lat, b.lng],
+    ];
   const cos = Math.cos((((a.lat + b.lat) / 2) * Math.PI) / 180);
   // Perpendicular in a locally flat frame (longitude degrees shrink with cos(latitude)).
   const dx = (b.lng - a.lng) * cos;
@@ -214,8 +218,7 @@ function autocomplete(req: Request) {
   // Every place of the gazetteer is in Algeria: another country has none.
   const country = components === null ? 'dz' : /^country:([a-z]{2})$/i.exec(components)?.[1]?.toLowerCase();
   const words = input.split(/\s+/);
-  const found =
-    country !== 'dz' ? [] : places.filter((p) => words.every((w) => searchFold(placeDescription(p)).includes(w))).slice(0, 5);
+  const found = country !== 'dz' ? [] : places.filter((p) => words.every((w) => searchFold(placeDescription(p)).includes(w))).slice(0, 5);
   return json({
     predictions: found.map((p) => {
       const description = placeDescription(p);

@@ -15,7 +15,11 @@ afterAll(() => backend.close());
 beforeEach(() => control.reset());
 
 const post = async (path: string, body: unknown) => {
-  const res = await fetch(new URL(path, backend.url), { method: 'POST', headers: { 'Content-Type': 'application/json; charset=UTF-8' }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  const res = await fetch(new URL(path, backend.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
   return { status: res.status, text: await res.text() };
 };
 
@@ -75,8 +79,14 @@ describe('addorder', () => {
   });
 
   it.each([
-    [{ status: 400, body: '' }, { status: 400, text: '' }],
-    [{ status: 500, body: 'panne' }, { status: 500, text: 'panne' }],
+    [
+      { status: 400, body: '' },
+      { status: 400, text: '' },
+    ],
+    [
+      { status: 500, body: 'panne' },
+      { status: 500, text: 'panne' },
+    ],
   ])('answers as forced: %j', async (forced, answer) => {
     await control.force({ path: 'addorder', ...forced });
     expect(await post('addorder', order())).toEqual(answer);

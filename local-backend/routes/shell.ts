@@ -8,21 +8,23 @@ import type { Routes } from '../http';
 
 const CREATED = '2026-01-10 09:30:00';
 
-const mainBannerJson = (commune: string) => (b: MainBanner, i: number): Out => ({
-  id: b.id,
-  user_id: 1,
-  image: b.image,
-  jobtype: b.jobtype,
-  mainbanner: b.mainbanner,
-  franchise_id: b.franchise_id,
-  franchisesize: b.franchisesize,
-  banner_order: i + 1,
-  link: null,
-  status: 1,
-  category_id: null,
-  commune,
-  created_at: CREATED,
-});
+const mainBannerJson =
+  (commune: string) =>
+  (b: MainBanner, i: number): Out => ({
+    id: b.id,
+    user_id: 1,
+    image: b.image,
+    jobtype: b.jobtype,
+    mainbanner: b.mainbanner,
+    franchise_id: b.franchise_id,
+    franchisesize: b.franchisesize,
+    banner_order: i + 1,
+    link: null,
+    status: 1,
+    category_id: null,
+    commune,
+    created_at: CREATED,
+  });
 
 export const shellRoutes: Routes = {
   getallwilayacommune: () =>

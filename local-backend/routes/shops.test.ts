@@ -10,7 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const get = async <T>(path: string, commune: string): Promise<T> => (await fetch(`${backend.url}${path}?commune=${encodeURIComponent(commune)}`)).json() as Promise<T>;
+const get = async <T>(path: string, commune: string): Promise<T> =>
+  (await fetch(`${backend.url}${path}?commune=${encodeURIComponent(commune)}`)).json() as Promise<T>;
 
 interface Card {
   id: number;

@@ -106,19 +106,21 @@ const categoryJson = (id: number, i: number): Out => {
   return { id: c.id, title: c.title, image: c.image, description: c.description, created_at: CREATED, ordre: i + 1, status: 1, bigcat_id: null };
 };
 
-const popupJson = (origin: string, commune: string) => (p: Popup): Out => ({
-  id: p.id,
-  title: p.title,
-  description: p.description,
-  // the whole address of the picture, not a file name
-  picture: `${origin}images/popups/${encodeURIComponent(p.picture)}`,
-  franchise_id: p.franchise_id,
-  jobtype: p.jobtype,
-  city_id: 16,
-  commune,
-  created_at: CREATED,
-  status: 1,
-});
+const popupJson =
+  (origin: string, commune: string) =>
+  (p: Popup): Out => ({
+    id: p.id,
+    title: p.title,
+    description: p.description,
+    // the whole address of the picture, not a file name
+    picture: `${origin}images/popups/${encodeURIComponent(p.picture)}`,
+    franchise_id: p.franchise_id,
+    jobtype: p.jobtype,
+    city_id: 16,
+    commune,
+    created_at: CREATED,
+    status: 1,
+  });
 
 function origin(req: Request): string {
   const host = req.headers.host;
@@ -138,7 +140,13 @@ function categoriesOf(list: Shop[]): Out[] {
   return ids.map(categoryJson);
 }
 
-function page(state: ShopState, req: Request, kinds: ShopKind[], banners: 'restaurantBanners' | 'directoryBanners', popups: 'restaurantPopups' | 'directoryPopups'): Out {
+function page(
+  state: ShopState,
+  req: Request,
+  kinds: ShopKind[],
+  banners: 'restaurantBanners' | 'directoryBanners',
+  popups: 'restaurantPopups' | 'directoryPopups',
+): Out {
   const commune = param(req, 'commune') ?? '';
   const p = communePage(commune);
   const phone = param(req, 'phone');
@@ -174,8 +182,7 @@ function likeTarget(req: Request): { phone: string; shop: Shop } | string {
 /** Great-circle distance in kilometres. */
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 

@@ -23,7 +23,8 @@ const get = async (path: string) => {
   const res = await fetch(backend.url + path);
   return { status: res.status, text: await res.text() };
 };
-const post = (path: string, body: string) => fetch(backend.url + path, { method: 'POST', body }).then(async (r) => ({ status: r.status, text: await r.text() }));
+const post = (path: string, body: string) =>
+  fetch(backend.url + path, { method: 'POST', body }).then(async (r) => ({ status: r.status, text: await r.text() }));
 
 /** The day and hour fields of a booking for the local moment `ms`, as the ride form writes them. */
 function booking(ms: number): { day: string; hour: string } {
@@ -113,7 +114,7 @@ describe('a ride booked for later', () => {
   it('stops being the open ride once delivered and rated, so the customer can order again', async () => {
     const at = Date.now() + HOUR_MS;
     const id = await postRide(2, booking(at));
-    const open = async () => (JSON.parse((await get('stackvtcridebyphone?phone=661000000')).text) as { id?: number; status?: number });
+    const open = async () => JSON.parse((await get('stackvtcridebyphone?phone=661000000')).text) as { id?: number; status?: number };
     expect(await open()).toMatchObject({ id, status: 1 });
     vi.setSystemTime(at + 3 * STEP_MS);
     expect(await open()).toMatchObject({ id, status: 4 });

@@ -81,33 +81,31 @@ function timestamp(ms: number): string {
 }
 
 function seed(): TransportState {
-  const rides = pastOrders.map(
-    (o): StoredRide => ({
-      id: o.id,
-      phone: SAMPLE_PHONE,
-      type: o.type,
-      createdAtMs: new Date(o.created_at.replace(' ', 'T')).getTime(),
-      created_at: o.created_at,
-      fromposition: `${o.from[0]},${o.from[1]}`,
-      toposition: `${o.to[0]},${o.to[1]}`,
-      loaddescription: o.loaddescription,
-      eta: o.eta,
-      distance: o.distance,
-      deliveryfees: o.deliveryfees,
-      realdeliveryfees: o.realdeliveryfees,
-      location_from: o.from[2],
-      location_to: o.to[2],
-      payedby: o.payedby,
-      amountoreturn: o.amountoreturn,
-      promocode_id: null,
-      cartype_id: o.cartype_id,
-      destphone: null,
-      bookedAtMs: null,
-      fixedStatus: o.status,
-      rating: o.rating,
-      review: o.review,
-    }),
-  );
+  const rides = pastOrders.map((o): StoredRide => ({
+    id: o.id,
+    phone: SAMPLE_PHONE,
+    type: o.type,
+    createdAtMs: new Date(o.created_at.replace(' ', 'T')).getTime(),
+    created_at: o.created_at,
+    fromposition: `${o.from[0]},${o.from[1]}`,
+    toposition: `${o.to[0]},${o.to[1]}`,
+    loaddescription: o.loaddescription,
+    eta: o.eta,
+    distance: o.distance,
+    deliveryfees: o.deliveryfees,
+    realdeliveryfees: o.realdeliveryfees,
+    location_from: o.from[2],
+    location_to: o.to[2],
+    payedby: o.payedby,
+    amountoreturn: o.amountoreturn,
+    promocode_id: null,
+    cartype_id: o.cartype_id,
+    destphone: null,
+    bookedAtMs: null,
+    fixedStatus: o.status,
+    rating: o.rating,
+    review: o.review,
+  }));
   return { rides, nextId: 10_001 };
 }
 

@@ -34,7 +34,12 @@ interface Program {
   body: {
     type: string;
     source?: { value: unknown } | null;
-    specifiers?: { type: string; imported?: { name?: string; value?: string }; local?: { name?: string; value?: string }; exported?: { name?: string; value?: string } }[];
+    specifiers?: {
+      type: string;
+      imported?: { name?: string; value?: string };
+      local?: { name?: string; value?: string };
+      exported?: { name?: string; value?: string };
+    }[];
     exported?: { name?: string; value?: string } | null;
   }[];
 }
@@ -235,7 +240,14 @@ export function chunkGroups(options: { firstScreens: string[] }): Plugin {
       for (const [id, screens] of screensOf) {
         if (screens.size < 2) continue;
         const key = [...screens].sort().join('\n');
-        const circle = byScreens.get(key) ?? { screens, own: [], modules: new Set<string>(), needs: new Set<string>(), bytes: 0, first: [...screens].some(isFirst) };
+        const circle = byScreens.get(key) ?? {
+          screens,
+          own: [],
+          modules: new Set<string>(),
+          needs: new Set<string>(),
+          bytes: 0,
+          first: [...screens].some(isFirst),
+        };
         circle.own.push(id);
         circle.modules.add(id);
         circle.bytes += this.getModuleInfo(id)?.code?.length ?? 0;

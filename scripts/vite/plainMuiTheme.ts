@@ -26,7 +26,11 @@ export function plainMuiTheme(): Plugin {
   };
   // Module → [what makes its fallback theme, the same taken from the app's theme].
   const fallbacks: [RegExp, string, string][] = [
-    [/\/@mui\/material\/styles\/defaultTheme\.mjs$/, 'import createTheme from "./createTheme.mjs";\nconst defaultTheme = createTheme();', `import { lightTheme as defaultTheme } from ${JSON.stringify(lightTheme)};`],
+    [
+      /\/@mui\/material\/styles\/defaultTheme\.mjs$/,
+      'import createTheme from "./createTheme.mjs";\nconst defaultTheme = createTheme();',
+      `import { lightTheme as defaultTheme } from ${JSON.stringify(lightTheme)};`,
+    ],
     [/\/@mui\/material\/Box\/Box\.mjs$/, 'import { createTheme } from "../styles/index.mjs";', 'import defaultTheme from "../styles/defaultTheme.mjs";'],
   ];
   return {

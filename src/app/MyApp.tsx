@@ -14,11 +14,12 @@ import { HOME_ROUTE, pages, routes } from './routes';
  * top, and each screen's first reads start as it is opened (./ahead.ts, apart from the first load).
  */
 function runAhead() {
-  whenIdle(() =>
-    void import('./ahead').then(
-      (m) => m.startAhead(),
-      () => undefined,
-    ),
+  whenIdle(
+    () =>
+      void import('./ahead').then(
+        (m) => m.startAhead(),
+        () => undefined,
+      ),
   );
 }
 
@@ -44,11 +45,18 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavigatorHost navigator={nav} routes={routes} pages={pages} initial={HOME} loadFailed={LoadFailedPage} closed={
+      <NavigatorHost
+        navigator={nav}
+        routes={routes}
+        pages={pages}
+        initial={HOME}
+        loadFailed={LoadFailedPage}
+        closed={
           <Suspense fallback={null}>
             <ClosedPage />
           </Suspense>
-        } />
+        }
+      />
       {/* the loading overlay, toasts and snack bars, drawn over whichever screen is on top */}
       <FeedbackHosts />
     </>

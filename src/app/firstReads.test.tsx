@@ -31,7 +31,13 @@ interface Case {
 const CASES: [string, Case][] = [
   [
     'a restaurant’s dashboard: its shop record, then its menu',
-    { route: 'RestauDashboard', params: { clearCart: true }, ints: { franchise_id: 1 }, shown: 'menu-page', requests: ['/getfranchisebyid?franchise_id=1', '/Getallsubcatandvariants?franchise_id=1'] },
+    {
+      route: 'RestauDashboard',
+      params: { clearCart: true },
+      ints: { franchise_id: 1 },
+      shown: 'menu-page',
+      requests: ['/getfranchisebyid?franchise_id=1', '/Getallsubcatandvariants?franchise_id=1'],
+    },
   ],
   [
     'a big store’s dashboard: its shop record, then its home page’s four reads',
@@ -40,7 +46,13 @@ const CASES: [string, Case][] = [
       params: { clearCart: true },
       ints: { franchise_id: 3 },
       shown: 'category-grid',
-      requests: ['/getfranchisebyid?franchise_id=3', '/bannerapi?franchise_id=3', '/Getbesrsavers?franchise_id=3', '/lastproduct?franchise_id=3', '/bigcatapi?franchise_id=3'],
+      requests: [
+        '/getfranchisebyid?franchise_id=3',
+        '/bannerapi?franchise_id=3',
+        '/Getbesrsavers?franchise_id=3',
+        '/lastproduct?franchise_id=3',
+        '/bigcatapi?franchise_id=3',
+      ],
     },
   ],
   [
@@ -71,7 +83,12 @@ const CASES: [string, Case][] = [
   ],
   [
     'a parcel’s tracking: its details and its status',
-    { route: 'TransportOrderScreen', params: { ride: { id: Num.int(9003) } }, shown: 'tracking-page', requests: ['/getridebyid?id=9003', '/getridebyid?id=9003'] },
+    {
+      route: 'TransportOrderScreen',
+      params: { ride: { id: Num.int(9003) } },
+      shown: 'tracking-page',
+      requests: ['/getridebyid?id=9003', '/getridebyid?id=9003'],
+    },
   ],
 ];
 
@@ -109,7 +126,9 @@ describe.each(CASES)('%s', (_, c) => {
   it('starts at the push, before the screen’s code has arrived; the screen takes them', async () => {
     const { nav, stop } = start(c, { ahead: true });
     const { Held, arrive } = heldCode(c.route);
-    render(<NavigatorHost navigator={nav} routes={{ Home: standIn('Home'), OurServicesScreen: StartScreen, [c.route]: Held }} pages={pages} systemBack={false} />);
+    render(
+      <NavigatorHost navigator={nav} routes={{ Home: standIn('Home'), OurServicesScreen: StartScreen, [c.route]: Held }} pages={pages} systemBack={false} />,
+    );
     act(() => void nav.push(c.route, c.params));
     await waitFor(async () => expect(await requested()).toEqual(c.requests));
     expect(screen.queryByTestId(c.shown)).toBeNull();

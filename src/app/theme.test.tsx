@@ -55,7 +55,11 @@ type Declarations = Record<string, string>;
 // "context|selector|property" → value, a later rule overriding an earlier one, spaces after commas dropped.
 function declarations(css: string, context = '', into: Declarations = {}): Declarations {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
-  const tidy = (s: string) => s.trim().replace(/\s*,\s*/g, ',').replace(/\s+/g, ' ');
+  const tidy = (s: string) =>
+    s
+      .trim()
+      .replace(/\s*,\s*/g, ',')
+      .replace(/\s+/g, ' ');
   let at = 0;
   for (let open = text.indexOf('{', at); open >= 0; open = text.indexOf('{', at)) {
     let depth = 1;

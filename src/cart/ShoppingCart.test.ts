@@ -55,7 +55,10 @@ describe('ShoppingCart', () => {
     const before = cart.cartItem[0];
     const uuids = [...cart.uuids];
     add(Num.float(1), Num.float(80.456));
-    expect(lines()).toEqual([['1', 1, '80.46'], ['2', 1, '50.0']]);
+    expect(lines()).toEqual([
+      ['1', 1, '80.46'],
+      ['2', 1, '50.0'],
+    ]);
     expect(cart.cartItem[0]).toBe(before);
     expect(before.unitPrice).toEqual(Num.int(100));
     expect(cart.uuids).toEqual(uuids);
@@ -79,7 +82,10 @@ describe('ShoppingCart', () => {
     add(Num.int(3), Num.int(30));
     for (let k = 0; k < 2; k++) cart.incrementItemToCart(1);
     expect(cart.deleteItemFromCart(1).message).toBe('Item removed from cart successfully.');
-    expect(lines()).toEqual([['1', 1, '10.0'], ['3', 1, '30.0']]);
+    expect(lines()).toEqual([
+      ['1', 1, '10.0'],
+      ['3', 1, '30.0'],
+    ]);
     expect(cart.message?.message).toBe('Item removed from cart successfully.');
     cart.decrementItemFromCart(0);
     expect(lines()).toEqual([['3', 1, '30.0']]);

@@ -7,10 +7,41 @@ describe('BottomControlsStore', () => {
   it.each([
     ['nothing shown', [], 0],
     ['a bar', [[bar, 56]], 56],
-    ['a bar and a button higher up', [[bar, 56], [button, 131]], 131],
-    ['the button gone again', [[bar, 56], [button, 131], [button, null]], 56],
-    ['a bar that grew by an inset', [[bar, 56], [bar, 90]], 90],
-    ['everything gone', [[bar, 56], [button, 131], [bar, null], [button, null]], 0],
+    [
+      'a bar and a button higher up',
+      [
+        [bar, 56],
+        [button, 131],
+      ],
+      131,
+    ],
+    [
+      'the button gone again',
+      [
+        [bar, 56],
+        [button, 131],
+        [button, null],
+      ],
+      56,
+    ],
+    [
+      'a bar that grew by an inset',
+      [
+        [bar, 56],
+        [bar, 90],
+      ],
+      90,
+    ],
+    [
+      'everything gone',
+      [
+        [bar, 56],
+        [button, 131],
+        [bar, null],
+        [button, null],
+      ],
+      0,
+    ],
   ] as [string, [object, number | null][], number][])('with %s, keeps the highest free', (_name, shows, expected) => {
     const store = new BottomControlsStore();
     for (const [control, height] of shows) store.show(control, height);

@@ -26,8 +26,7 @@ describe('OverlayStore spinner', () => {
 });
 
 describe.each(['success', 'error'] as const)('OverlayStore %s notice', (kind) => {
-  const notify = (overlay: OverlayStore, text: string) =>
-    kind === 'success' ? overlay.showSuccess(text) : overlay.showError(text);
+  const notify = (overlay: OverlayStore, text: string) => (kind === 'success' ? overlay.showSuccess(text) : overlay.showError(text));
 
   it('replaces the spinner and hides after its duration', () => {
     const overlay = new OverlayStore();

@@ -25,4 +25,3 @@ describe.each([
     expect(toast.current?.text).toBe('Second');
   });
 });
-

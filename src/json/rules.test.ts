@@ -1,21 +1,7 @@
 import { DecodeError } from './DecodeError';
 import { Num } from './Num';
 import { parseJson } from './parseJson';
-import {
-  decodeList,
-  decodeObject,
-  flag,
-  listOf,
-  num,
-  numOr,
-  optText,
-  record,
-  reqNum,
-  strictNum,
-  strictText,
-  text,
-  type Decode,
-} from './rules';
+import { decodeList, decodeObject, flag, listOf, num, numOr, optText, record, reqNum, strictNum, strictText, text, type Decode } from './rules';
 import type { JsonObject } from './types';
 
 const o = parseJson(`{

@@ -96,18 +96,8 @@ export function flag(o: JsonObject, key: string, d?: string): boolean {
 /** A list of objects; absent gives [] ('emptyList'), null ('empty') or fails ('fails'). */
 export function listOf<R>(o: JsonObject, key: string, decode: Decode<R>, whenAbsent: 'emptyList' | 'fails'): R[];
 export function listOf<R>(o: JsonObject, key: string, decode: Decode<R>, whenAbsent: 'empty'): R[] | null;
-export function listOf<R>(
-  o: JsonObject,
-  key: string,
-  decode: Decode<R>,
-  whenAbsent: 'emptyList' | 'empty' | 'fails',
-): R[] | null;
-export function listOf<R>(
-  o: JsonObject,
-  key: string,
-  decode: Decode<R>,
-  whenAbsent: 'emptyList' | 'empty' | 'fails',
-): R[] | null {
+export function listOf<R>(o: JsonObject, key: string, decode: Decode<R>, whenAbsent: 'emptyList' | 'empty' | 'fails'): R[] | null;
+export function listOf<R>(o: JsonObject, key: string, decode: Decode<R>, whenAbsent: 'emptyList' | 'empty' | 'fails'): R[] | null {
   const v = get(o, key);
   if (v === null) {
     if (whenAbsent === 'emptyList') return [];

@@ -11,11 +11,4 @@ export interface OrderedObject {
 }
 
 /** What `writeJson` accepts: plain JS numbers are left out so the caller picks a kind. */
-export type JsonWritable =
-  | null
-  | boolean
-  | string
-  | Num
-  | readonly JsonWritable[]
-  | ReadonlyMap<string, JsonWritable>
-  | OrderedObject;
+export type JsonWritable = null | boolean | string | Num | readonly JsonWritable[] | ReadonlyMap<string, JsonWritable> | OrderedObject;

@@ -64,14 +64,28 @@ describe('writeJson', () => {
     it('writes keys in the order given, nested too', () => {
       const body = ordered([
         ['z', Num.float(1)],
-        ['a', [ordered([['y', true], ['b', 'é"\n']]), new Map([['k', Num.int(2)]])]],
+        [
+          'a',
+          [
+            ordered([
+              ['y', true],
+              ['b', 'é"\n'],
+            ]),
+            new Map([['k', Num.int(2)]]),
+          ],
+        ],
         ['m', ordered([])],
       ]);
       expect(writeJson(body)).toBe('{"z":1.0,"a":[{"y":true,"b":"é\\"\\n"},{"k":2}],"m":{}}');
     });
 
     it('refuses a key given twice', () => {
-      expect(() => ordered([['a', null], ['a', true]])).toThrow(TypeError);
+      expect(() =>
+        ordered([
+          ['a', null],
+          ['a', true],
+        ]),
+      ).toThrow(TypeError);
     });
   });
 

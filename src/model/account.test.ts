@@ -1,12 +1,13 @@
 import { DecodeError, Num, parseJson, decodeObject, decodeList, writeJson } from '../json';
 import { CodepromoJson, HistoryJson, PointJson, ProdCommandJson, TrippriceJson } from './account';
 
-const promo = (members: string) =>
-  decodeList(parseJson(`[{"id":1,"title":"BIENVENUE","minimumcart":500},{${members}}]`), CodepromoJson.fromJson);
+const promo = (members: string) => decodeList(parseJson(`[{"id":1,"title":"BIENVENUE","minimumcart":500},{${members}}]`), CodepromoJson.fromJson);
 
 describe('CodepromoJson', () => {
   it('keeps its members in their kind', () => {
-    const [, p] = promo('"id":2,"title":"RAMADAN","minimumcart":1000,"maximumdiscount":200.0,"speceficfranchise":"no","pourcentage":50,"show":1,"commissionpourcentage":0,"uses":3');
+    const [, p] = promo(
+      '"id":2,"title":"RAMADAN","minimumcart":1000,"maximumdiscount":200.0,"speceficfranchise":"no","pourcentage":50,"show":1,"commissionpourcentage":0,"uses":3',
+    );
     expect(p.title).toBe('RAMADAN');
     expect([p.minimumcart, p.maximumdiscount, p.pourcentage].map((n) => n?.toString())).toEqual(['1000', '200.0', '50']);
   });
@@ -53,7 +54,10 @@ describe('PointJson', () => {
     expect(points('{"allearnedpoints":120,"actualpoints":"80","pointvalue":0.5,"history":[]}')).toMatchObject({ history: [] });
     const p = points('{"actualpoints":"80","history":[{"id":1,"earnedpointnumber":"15"},{}]}');
     expect(p.actualpoints?.toString()).toBe('80');
-    expect(p.history.map((h) => [h.created_at, h.earnedpointnumber?.toString()])).toEqual([['null', '15'], ['null', undefined]]);
+    expect(p.history.map((h) => [h.created_at, h.earnedpointnumber?.toString()])).toEqual([
+      ['null', '15'],
+      ['null', undefined],
+    ]);
   });
 
   it.each([

@@ -56,7 +56,13 @@ describe('banners and sub-categories', () => {
   });
 
   const banner = { id: 7, franchise_id: 1, image: 'b.png', link: 'https://x.dz', banner_order: 1, created_at: '2024-03-01', status: 1 };
-  const bannerList = (over: Record<string, unknown> = {}) => parseJson(JSON.stringify([{ id: 1, franchise_id: 1, image: 'a.png' }, { ...banner, ...over }]));
+  const bannerList = (over: Record<string, unknown> = {}) =>
+    parseJson(
+      JSON.stringify([
+        { id: 1, franchise_id: 1, image: 'a.png' },
+        { ...banner, ...over },
+      ]),
+    );
 
   it.each([
     ['id', '7', '"id": expected a number, found text "7"'],
@@ -116,7 +122,17 @@ describe('CategoriesJson', () => {
     expect(() => decodeList(parseJson(text), CategoriesJson.fromJson)).toThrow(new DecodeError(message));
   });
 
-  const sound = { id: 1, title: 'Épicerie', description: 'd', image: 'e.png', background: 'b.png', created_at: '2024-03-01', ordre: 1, status: 1, categories: [] };
+  const sound = {
+    id: 1,
+    title: 'Épicerie',
+    description: 'd',
+    image: 'e.png',
+    background: 'b.png',
+    created_at: '2024-03-01',
+    ordre: 1,
+    status: 1,
+    categories: [],
+  };
   const categories = (over: Record<string, unknown> = {}) => parseJson(JSON.stringify([{ ...sound, ...over }]));
 
   it.each([
@@ -139,7 +155,10 @@ describe('CategoriesJson', () => {
 
 describe('BannersSubcatsJson', () => {
   it('shows its sub-categories without banners', () => {
-    const page = decodeObject(parseJson('{"catsandproducts":[{"id":1,"title":"Pizzas","image":"p.png","franchiseproduts":[{"id":3,"variants":[{"id":30}]}]}]}'), BannersSubcatsJson.fromJson);
+    const page = decodeObject(
+      parseJson('{"catsandproducts":[{"id":1,"title":"Pizzas","image":"p.png","franchiseproduts":[{"id":3,"variants":[{"id":30}]}]}]}'),
+      BannersSubcatsJson.fromJson,
+    );
     expect(page.banners).toEqual([]);
     expect(page.catsandproducts[0].franchiseproduts?.[0].variants[0].id?.toString()).toBe('30');
   });

@@ -47,9 +47,7 @@ export function productFromJson(o: JsonObject): ProductJson {
     productimages: listOf(o, 'productimages', prodImageFromJson, 'emptyList') ?? [],
     image: optText(o, 'image'),
     // "discounts" wins whenever it has a value, even an empty list.
-    discounts: isNull(o, 'discounts')
-      ? listOf(o, 'discounts_available', discountFromJson, 'empty')
-      : listOf(o, 'discounts', discountFromJson, 'empty'),
+    discounts: isNull(o, 'discounts') ? listOf(o, 'discounts_available', discountFromJson, 'empty') : listOf(o, 'discounts', discountFromJson, 'empty'),
   };
 }
 

@@ -6,7 +6,9 @@ const banners = (text: string) => decodeList(parseJson(text), ServicesScreenBann
 
 describe('WilayaJson', () => {
   it('keeps the backend order of wilayas and communes, spaces included', () => {
-    const list = wilayas('[{"id":16,"wilaya":"Alger","communes":[{"commune":"Bab Ezzouar","franchise_id":null},{"commune":"Cheraga"}]},{"wilaya":"Blida","communes":[]}]');
+    const list = wilayas(
+      '[{"id":16,"wilaya":"Alger","communes":[{"commune":"Bab Ezzouar","franchise_id":null},{"commune":"Cheraga"}]},{"wilaya":"Blida","communes":[]}]',
+    );
     expect(list).toEqual([
       { wilaya: 'Alger', communes: [{ commune: 'Bab Ezzouar' }, { commune: 'Cheraga' }] },
       { wilaya: 'Blida', communes: [] },

@@ -42,7 +42,12 @@ describe('RestauJson', () => {
   });
 
   it('never fails, whatever the kinds', () => {
-    expect(card('"id":"abc","likes":[1],"logo":5,"status":"x","user_id":null,"phone1":{"a":1}')).toMatchObject({ id: null, likes: null, logo: '5', phone1: '{a: 1}' });
+    expect(card('"id":"abc","likes":[1],"logo":5,"status":"x","user_id":null,"phone1":{"a":1}')).toMatchObject({
+      id: null,
+      likes: null,
+      logo: '5',
+      phone1: '{a: 1}',
+    });
   });
 });
 

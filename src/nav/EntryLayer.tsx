@@ -25,11 +25,7 @@ export const EntryLayer = memo(function EntryLayer({ entry, routes, isTop, isVis
   return (
     <EntryIdContext.Provider value={id}>
       <EntryContext.Provider value={info}>
-        {entry.kind === 'dialog' ? (
-          <DialogLayer entry={entry} isVisible={isVisible} />
-        ) : (
-          <ScreenLayer entry={entry} routes={routes} isVisible={isVisible} />
-        )}
+        {entry.kind === 'dialog' ? <DialogLayer entry={entry} isVisible={isVisible} /> : <ScreenLayer entry={entry} routes={routes} isVisible={isVisible} />}
       </EntryContext.Provider>
     </EntryIdContext.Provider>
   );

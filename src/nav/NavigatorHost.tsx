@@ -25,7 +25,10 @@ export interface NavigatorHostProps<L extends ParamList> {
 
 // Everything from the last screen up is on display: that screen and the dialogs over it.
 function firstVisibleIndex(stack: readonly NavEntry[]): number {
-  return Math.max(0, stack.findLastIndex((e) => e.kind === 'screen'));
+  return Math.max(
+    0,
+    stack.findLastIndex((e) => e.kind === 'screen'),
+  );
 }
 
 const NO_PAGES: RouteMap = {};
@@ -57,13 +60,7 @@ export function NavigatorHost<L extends ParamList>(props: NavigatorHostProps<L>)
       <PagesContext.Provider value={pages}>
         <LoadFailedContext.Provider value={loadFailed ?? DefaultFailed}>
           {stack.map((entry, i) => (
-            <EntryLayer
-              key={entry.id}
-              entry={entry}
-              routes={routes}
-              isTop={i === stack.length - 1}
-              isVisible={i >= firstVisible}
-            />
+            <EntryLayer key={entry.id} entry={entry} routes={routes} isTop={i === stack.length - 1} isVisible={i >= firstVisible} />
           ))}
         </LoadFailedContext.Provider>
       </PagesContext.Provider>

@@ -26,9 +26,7 @@ export function ScreenLayer({ entry, routes, isVisible }: Props) {
   return (
     <div data-nav-route={entry.route} hidden={!isVisible} inert={!isVisible}>
       {/* Screens are loaded on first use; nothing shows until their code has arrived. */}
-      <Suspense fallback={null}>
-        {screen}
-      </Suspense>
+      <Suspense fallback={null}>{screen}</Suspense>
     </div>
   );
 }

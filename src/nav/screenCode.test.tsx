@@ -18,7 +18,9 @@ it('draws the failure page when the code does not arrive, and imports afresh on 
   const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
   const Loaded = ({ params }: { params: { n: number } }) => <p>screen {params.n}</p>;
   let calls = 0;
-  const Screen = lazyScreen(() => (++calls === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Loaded })));
+  const Screen = lazyScreen(() =>
+    ++calls === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Loaded }),
+  );
   try {
     const nav = new Navigator<OpenParamList>();
     render(<NavigatorHost navigator={nav} routes={{ Screen }} initial={{ route: 'Screen', params: { n: 7 } }} loadFailed={Failed} systemBack={false} />);
@@ -35,9 +37,15 @@ it('draws the failure page when the code does not arrive, and imports afresh on 
 
 describe('the address a failed import names', () => {
   it.each([
-    ['Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/CommunesScreen_new-B4p6v6G9.js', 'http://127.0.0.1:4173/assets/CommunesScreen_new-B4p6v6G9.js'],
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/CommunesScreen_new-B4p6v6G9.js',
+      'http://127.0.0.1:4173/assets/CommunesScreen_new-B4p6v6G9.js',
+    ],
     ['Failed to fetch dynamically imported module: https://app.example/assets/a-1.js?retry=3', 'https://app.example/assets/a-1.js'],
-    ['Failed to fetch dynamically imported module: http://localhost:5173/src/screens/shell/CommunesScreen_new.tsx', 'http://localhost:5173/src/screens/shell/CommunesScreen_new.tsx'],
+    [
+      'Failed to fetch dynamically imported module: http://localhost:5173/src/screens/shell/CommunesScreen_new.tsx',
+      'http://localhost:5173/src/screens/shell/CommunesScreen_new.tsx',
+    ],
     ['Failed to fetch dynamically imported module', null],
     ['error loading dynamically imported module: http://127.0.0.1/assets/x.css', null],
   ])('%s', (message, url) => {

@@ -2,7 +2,6 @@
 import { Component, createContext, lazy, useContext, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { log } from '../platform/log';
 
-
 /** Drawn in place of a screen whose code did not arrive; `retry` asks for it again. */
 export type LoadFailedView = ComponentType<{ retry: () => void }>;
 

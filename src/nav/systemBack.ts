@@ -8,7 +8,8 @@ function isGuard(state: unknown): boolean {
 
 function typingField(element: Element | null): HTMLElement | null {
   if (!(element instanceof HTMLElement)) return null;
-  if (element.closest('[contenteditable]:not([contenteditable="false"])') || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) return element;
+  if (element.closest('[contenteditable]:not([contenteditable="false"])') || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement)
+    return element;
   if (element instanceof HTMLInputElement) {
     const nonTyping = ['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'range', 'color', 'file'];
     return nonTyping.includes(element.type) ? null : element;

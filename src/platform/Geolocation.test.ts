@@ -38,8 +38,7 @@ function browser(opts: { state?: PermissionState | 'missing' | 'throws'; reads?:
             return { state } as PermissionStatus;
           },
         } as unknown as Permissions);
-  const move = (lat: number, lng: number) =>
-    watchers.forEach((w) => w({ coords: { latitude: lat, longitude: lng } } as GeolocationPosition));
+  const move = (lat: number, lng: number) => watchers.forEach((w) => w({ coords: { latitude: lat, longitude: lng } } as GeolocationPosition));
   return { nav: { geolocation, permissions }, asked, cleared, move };
 }
 

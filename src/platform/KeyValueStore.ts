@@ -59,13 +59,11 @@ abstract class TypedStore implements KeyValueStore {
     this.write(key, { t: 's', v: value });
   }
   async setInt(key: string, value: number) {
-    if (typeof value !== 'number' || !Number.isInteger(value))
-      throw new TypeError(`refusing to store a non-integer under "${key}"`);
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`refusing to store a non-integer under "${key}"`);
     this.write(key, { t: 'i', v: value });
   }
   async setDouble(key: string, value: number) {
-    if (typeof value !== 'number' || Number.isNaN(value))
-      throw new TypeError(`refusing to store an absent number under "${key}"`);
+    if (typeof value !== 'number' || Number.isNaN(value)) throw new TypeError(`refusing to store an absent number under "${key}"`);
     this.write(key, { t: 'd', v: value });
   }
   async remove(key: string) {

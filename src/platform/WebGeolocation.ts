@@ -102,9 +102,7 @@ export class WebGeolocation implements Geolocation {
     return new Promise<Position>((resolve, reject) => {
       // The browser's own time-out starts only once the permission is given, and some never call
       // back at all: ours covers the whole wait.
-      const timer = timed
-        ? setTimeout(() => reject(new PositionError('timeout', `no position after ${this.timeoutMs} ms`)), this.timeoutMs)
-        : undefined;
+      const timer = timed ? setTimeout(() => reject(new PositionError('timeout', `no position after ${this.timeoutMs} ms`)), this.timeoutMs) : undefined;
       geolocation.getCurrentPosition(
         (p) => {
           clearTimeout(timer);

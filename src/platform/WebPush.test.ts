@@ -42,9 +42,18 @@ describe('WebPush', () => {
     };
 
     it.each([
-      [['zelvan_BabEzzouar', 'zelvan_Cheraga'], ['zelvan_toute', 'zelvan_Cheraga']],
-      [['zelvan_Cheraga', 'zelvan_BabEzzouar', 'zelvan_Boufarik'], ['zelvan_toute', 'zelvan_Boufarik']],
-      [['zelvan_Cheraga', 'zelvan_Cheraga'], ['zelvan_toute', 'zelvan_Cheraga']],
+      [
+        ['zelvan_BabEzzouar', 'zelvan_Cheraga'],
+        ['zelvan_toute', 'zelvan_Cheraga'],
+      ],
+      [
+        ['zelvan_Cheraga', 'zelvan_BabEzzouar', 'zelvan_Boufarik'],
+        ['zelvan_toute', 'zelvan_Boufarik'],
+      ],
+      [
+        ['zelvan_Cheraga', 'zelvan_Cheraga'],
+        ['zelvan_toute', 'zelvan_Cheraga'],
+      ],
     ])('after the communes %j holds only %j', async (communes, expected) => {
       const push = new WebPush('');
       const log = captureLog();

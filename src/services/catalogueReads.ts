@@ -2,14 +2,7 @@
 import { read, listOfRecords, oneRecord } from './frame';
 import { query } from './encoding';
 import type { QueryValue } from './encoding';
-import {
-  BannerJson,
-  BannersSubcatsJson,
-  BigProductJson,
-  CategoriesJson,
-  ProductJson,
-  SubCategoriesJson,
-} from '../model/catalogue';
+import { BannerJson, BannersSubcatsJson, BigProductJson, CategoriesJson, ProductJson, SubCategoriesJson } from '../model/catalogue';
 
 type Id = QueryValue;
 

@@ -44,9 +44,9 @@ describe('percent-encoding of a query component', () => {
 
 describe('request paths', () => {
   it('appends the first value to the path and the others in order', () => {
-    expect(
-      query('getfranchisesbycommune?commune=', 'Bab Ezzouar').optional('phone', '550123456').optional('searchitem', 'pizza & co').toString(),
-    ).toBe('getfranchisesbycommune?commune=Bab%20Ezzouar&phone=550123456&searchitem=pizza%20%26%20co');
+    expect(query('getfranchisesbycommune?commune=', 'Bab Ezzouar').optional('phone', '550123456').optional('searchitem', 'pizza & co').toString()).toBe(
+      'getfranchisesbycommune?commune=Bab%20Ezzouar&phone=550123456&searchitem=pizza%20%26%20co',
+    );
   });
 
   it('leaves out optional keys that are absent or empty, but writes absent required values as "null"', () => {
@@ -54,9 +54,7 @@ describe('request paths', () => {
       'getfranchisesbycommune?commune=Cheraga',
     );
     expect(query('getfranchisebyid?franchise_id=', null).toString()).toBe('getfranchisebyid?franchise_id=null');
-    expect(query('bannerapi?franchise_id=', Num.int(3)).and('category_id', undefined).toString()).toBe(
-      'bannerapi?franchise_id=3&category_id=null',
-    );
+    expect(query('bannerapi?franchise_id=', Num.int(3)).and('category_id', undefined).toString()).toBe('bannerapi?franchise_id=3&category_id=null');
   });
 
   it('writes numbers as their text, an exponent sign included', () => {

@@ -21,7 +21,11 @@ const waitFor = async (check: () => Promise<boolean>) => {
 };
 
 const variants = () =>
-  read({ query: query('searchproduct?search_item=', 'Margherita').and('franchise_id', Num.int(1)), decode: listOfRecords(ProductJson.fromJson), failureWord: 'prods' });
+  read({
+    query: query('searchproduct?search_item=', 'Margherita').and('franchise_id', Num.int(1)),
+    decode: listOfRecords(ProductJson.fromJson),
+    failureWord: 'prods',
+  });
 
 describe('reads', () => {
   it('decodes a 200 answer into records and sends the address as formed', async () => {
@@ -96,7 +100,11 @@ describe('writes', () => {
   const post = () =>
     write({
       path: 'addorder',
-      body: ordered([['price', Num.float(250)], ['note', 'sans oignons'], ['promo', null]]),
+      body: ordered([
+        ['price', Num.float(250)],
+        ['note', 'sans oignons'],
+        ['promo', null],
+      ]),
       accept: (res) => (res.status === 200 ? 'ok' : res.status === 400 && res.text !== '' ? `msg:${res.text}` : undefined),
       failure: 'server error - Failed to create action',
     });

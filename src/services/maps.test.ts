@@ -176,9 +176,7 @@ describe('getPlaceCoords', () => {
   it('tells the customer once and reports a denied request, without an ERROR line', async () => {
     const denied = JSON.stringify({ error_message: 'The provided key is not allowed.', html_attributions: [], status: 'REQUEST_DENIED' });
     await backend.control.force({ path: 'maps/api/place/details/json', status: 200, body: denied });
-    expect(errorText(await failure(() => ApiService.getPlaceCoords('pl/a b')))).toBe(
-      'Exception: server error - Failed to load suggestion details',
-    );
+    expect(errorText(await failure(() => ApiService.getPlaceCoords('pl/a b')))).toBe('Exception: server error - Failed to load suggestion details');
     expect(toast.current).toMatchObject({ id: expect.any(Number), text: "une erreur s'est produite !! Veuillez réessayer !!", durationMs: 3500 });
     expect(log.lines.slice(0, 2)).toEqual([keyless('pl%2Fa%20b'), denied]);
     expect(log.lines).not.toContain('ERROR');
@@ -221,8 +219,35 @@ describe('getPolylines', () => {
   });
 
   it.each([
-    ['the published sample', { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }] }, [[38.5, -120.2], [40.7, -120.95], [43.252, -126.453]]],
-    ['points on the poles and the date line', { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline([[90, 180], [-90, -180]]) } }] }, [[90, -180], [-90, -180]]],
+    [
+      'the published sample',
+      { status: 'OK', routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }] },
+      [
+        [38.5, -120.2],
+        [40.7, -120.95],
+        [43.252, -126.453],
+      ],
+    ],
+    [
+      'points on the poles and the date line',
+      {
+        status: 'OK',
+        routes: [
+          {
+            overview_polyline: {
+              points: encodePolyline([
+                [90, 180],
+                [-90, -180],
+              ]),
+            },
+          },
+        ],
+      },
+      [
+        [90, -180],
+        [-90, -180],
+      ],
+    ],
     ['no route', { status: 'OK', routes: [] }, []],
   ])('completes with %s', async (_name, answer, expected) => {
     await forceRoute(answer);
@@ -230,7 +255,14 @@ describe('getPolylines', () => {
   });
 
   it.each([
-    ['a latitude of 95', [[36.75, 2.95], [95, 3]], 'polyline: (95, 3) is no position on the earth'],
+    [
+      'a latitude of 95',
+      [
+        [36.75, 2.95],
+        [95, 3],
+      ],
+      'polyline: (95, 3) is no position on the earth',
+    ],
     ['a longitude of -181', [[36.75, -181]], 'polyline: (36.75, -181) is no position on the earth'],
     ['2e30 degrees', [[2e30, 2e30]], 'polyline: (2e+30, 2e+30) is no position on the earth'],
   ] as const)('fails quietly on a point that is not on the earth: %s', async (_name, points, message) => {
@@ -251,7 +283,9 @@ describe('getPolylines', () => {
     expect(errorText(await failure(call))).toBe('Exception: server error - Failed to load polyline points');
     expect(log.lines.slice(0, 2)).toEqual(['ERROR', message]);
     const [report] = await reports(1);
-    expect(report).toBe(arrange ? `${reportAddress}::${message}` : 'polilines start LAT 36.755502881362645 LON 2.9515718668699265 end LAT 48.8566 LON 2.3522::');
+    expect(report).toBe(
+      arrange ? `${reportAddress}::${message}` : 'polilines start LAT 36.755502881362645 LON 2.9515718668699265 end LAT 48.8566 LON 2.3522::',
+    );
   });
 });
 
@@ -267,7 +301,7 @@ describe('key-free failures', () => {
     ['fetchSuggestions', () => api.maps.fetchSuggestions('usthb')],
     ['getPlaceCoords', () => ApiService.getPlaceCoords('pl-usthb')],
     ['getPolylines', () => api.maps.getPolylines(LAT, LNG, 36.7, 3)],
-  ])('%s replaces the client\'s error by one without the key, and sends no report', async (_name, call) => {
+  ])("%s replaces the client's error by one without the key, and sends no report", async (_name, call) => {
     configureBackend({ http: leaky });
     const e = await failure(call);
     expect(e).toBeInstanceOf(MapsRequestError);

@@ -11,14 +11,7 @@ import { percentEncode } from './encoding';
 import { backend, failedToLoad, logError } from './frame';
 import type { HttpResponse } from './http';
 import { decodePolyline } from './polyline';
-import {
-  LatLng,
-  MapsMatrixJson,
-  SuggestionJson,
-  elementAt,
-  streetText,
-  suggestionDetailsFromResult,
-} from '../model/transport';
+import { LatLng, MapsMatrixJson, SuggestionJson, elementAt, streetText, suggestionDetailsFromResult } from '../model/transport';
 import type { SuggestionDetailsJson } from '../model/transport';
 import type { Coordinate } from './transportOps';
 
@@ -113,18 +106,12 @@ export async function getPlaceCoords(placeId: string): Promise<SuggestionDetails
 }
 
 export class MapsOps {
-  fetchMatrix(
-    startLatitude: Coordinate,
-    startLongitude: Coordinate,
-    endLatitude: Coordinate,
-    endLongitude: Coordinate,
-  ): Promise<MapsMatrixJson> {
+  fetchMatrix(startLatitude: Coordinate, startLongitude: Coordinate, endLatitude: Coordinate, endLongitude: Coordinate): Promise<MapsMatrixJson> {
     const keyless = mapsAddress(
-      `maps/api/distancematrix/json?origins=${coord(startLatitude)},${coord(startLongitude)}` +
-        `&destinations=${coord(endLatitude)},${coord(endLongitude)}`,
+      `maps/api/distancematrix/json?origins=${coord(startLatitude)},${coord(startLongitude)}` + `&destinations=${coord(endLatitude)},${coord(endLongitude)}`,
     );
-    return mapsRead({ keyless, key: mapsKeys.distanceMatrixKey, failureWord: 'Distance', logAnswer: true }).then(
-      (text) => decodeObject(parseJson(text), MapsMatrixJson.fromJson),
+    return mapsRead({ keyless, key: mapsKeys.distanceMatrixKey, failureWord: 'Distance', logAnswer: true }).then((text) =>
+      decodeObject(parseJson(text), MapsMatrixJson.fromJson),
     );
   }
 
@@ -140,12 +127,7 @@ export class MapsOps {
   }
 
   /** The driving route's overview line as map positions; any status but "OK" is reported and fails. */
-  async getPolylines(
-    startLatitude: Coordinate,
-    startLongitude: Coordinate,
-    endLatitude: Coordinate,
-    endLongitude: Coordinate,
-  ): Promise<LatLng[]> {
+  async getPolylines(startLatitude: Coordinate, startLongitude: Coordinate, endLatitude: Coordinate, endLongitude: Coordinate): Promise<LatLng[]> {
     const keyless = mapsAddress(
       'maps/api/directions/json' +
         `?origin=${percentEncode(`${coord(startLatitude)},${coord(startLongitude)}`)}` +
@@ -177,11 +159,7 @@ export class MapsOps {
     const message = errorMessage ?? '';
     log('ERROR');
     log(message);
-    logError(
-      message,
-      `polilines start LAT ${coord(startLatitude)} LON ${coord(startLongitude)} ` +
-        `end LAT ${coord(endLatitude)} LON ${coord(endLongitude)}`,
-    );
+    logError(message, `polilines start LAT ${coord(startLatitude)} LON ${coord(startLongitude)} ` + `end LAT ${coord(endLatitude)} LON ${coord(endLongitude)}`);
     throw failedToLoad('polyline points');
   }
 }

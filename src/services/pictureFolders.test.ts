@@ -16,22 +16,15 @@ describe('the picture addresses the service worker keeps', () => {
   afterAll(() => configureBackend({ baseUrl: before }));
 
   // Every folder the backend client builds picture addresses from.
-  it.each([
-    'bannerUrl',
-    'cat_image',
-    'fanchiseLogo',
-    'restauLogo',
-    'restauCover',
-    'subCategoryImage',
-    'imageVariant',
-    'vtc_carmodel',
-    'vtc_cartype',
-  ] as const)('include the pictures of %s', (name) => {
-    const folder = ApiService[name];
-    expect(folder.startsWith(BASE)).toBe(true);
-    expect(kept.test(`${folder}pizza-margherita.png`)).toBe(true);
-    expect(kept.test(`${folder}p%C3%A2tes%20fra%C3%AEches.jpg?v=2`)).toBe(true);
-  });
+  it.each(['bannerUrl', 'cat_image', 'fanchiseLogo', 'restauLogo', 'restauCover', 'subCategoryImage', 'imageVariant', 'vtc_carmodel', 'vtc_cartype'] as const)(
+    'include the pictures of %s',
+    (name) => {
+      const folder = ApiService[name];
+      expect(folder.startsWith(BASE)).toBe(true);
+      expect(kept.test(`${folder}pizza-margherita.png`)).toBe(true);
+      expect(kept.test(`${folder}p%C3%A2tes%20fra%C3%AEches.jpg?v=2`)).toBe(true);
+    },
+  );
 
   it.each([
     ['a JSON read', `${BASE}getmainpagebanners?commune=Bab%20Ezzouar`],

@@ -69,7 +69,11 @@ describe('a read started ahead', () => {
     const hear = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', hear);
     try {
-      const read = aheadable('fetchMenu', (_shopId: Num): Promise<string> => Promise.reject(new Error('server error - Failed to load all prods')), new ReadAhead());
+      const read = aheadable(
+        'fetchMenu',
+        (_shopId: Num): Promise<string> => Promise.reject(new Error('server error - Failed to load all prods')),
+        new ReadAhead(),
+      );
       void read.start(Num.int(12));
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(unhandled).toEqual([]);

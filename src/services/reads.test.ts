@@ -29,7 +29,12 @@ interface ReadCase {
 const reads: Record<string, ReadCase> = {
   // shops
   'fetchFranchise 3': { call: () => api.shops.fetchFranchise(Num.int(3)), url: 'getfranchisebyid?franchise_id=3', word: 'franchise infos' },
-  'fetchFranchise of an id never stored': { call: () => api.shops.fetchFranchise(null), url: 'getfranchisebyid?franchise_id=null', word: 'franchise infos', refused: true },
+  'fetchFranchise of an id never stored': {
+    call: () => api.shops.fetchFranchise(null),
+    url: 'getfranchisebyid?franchise_id=null',
+    word: 'franchise infos',
+    refused: true,
+  },
   'fetchAllBannersRestaus, no phone, no search': {
     call: () => api.shops.fetchAllBannersRestaus(BAB, null, ''),
     url: `getrestaurantandbannersbycommune?commune=${ENC_BAB}`,
@@ -92,24 +97,45 @@ const reads: Record<string, ReadCase> = {
   },
   // account
   fetchPromos: { call: () => api.account.fetchPromos(Num.int(1), PHONE), url: `findpromocodeusesbycustomer?franchise_id=1&phone=${PHONE}`, word: 'promos' },
-  'fetchPromos, empty phone kept': { call: () => api.account.fetchPromos(Num.int(3), ''), url: 'findpromocodeusesbycustomer?franchise_id=3&phone=', word: 'promos' },
+  'fetchPromos, empty phone kept': {
+    call: () => api.account.fetchPromos(Num.int(3), ''),
+    url: 'findpromocodeusesbycustomer?franchise_id=3&phone=',
+    word: 'promos',
+  },
   getPoints: { call: () => api.account.getPoints(PHONE), url: `getcustomerpoints?phone=${PHONE}`, word: 'points', logAddress: true },
   fetchHistory: { call: () => api.account.fetchHistory(PHONE), url: `salesapi?phone=${PHONE}`, word: 'history' },
   // catalogue
-  fetchproductsAll: { call: () => api.catalogue.fetchproductsAll(Num.int(1)), url: 'Getallsubcatandvariants?franchise_id=1', word: 'all prods', logAddress: true },
+  fetchproductsAll: {
+    call: () => api.catalogue.fetchproductsAll(Num.int(1)),
+    url: 'Getallsubcatandvariants?franchise_id=1',
+    word: 'all prods',
+    logAddress: true,
+  },
   fetchHomeCategories: { call: () => api.catalogue.fetchHomeCategories(Num.int(3)), url: 'bigcatapi?franchise_id=3', word: 'categories' },
   fetchHomeFirstSliderProducts: { call: () => api.catalogue.fetchHomeFirstSliderProducts(Num.int(3)), url: 'Getbesrsavers?franchise_id=3', word: 'prods' },
   fetchHomeSecondSliderProducts: { call: () => api.catalogue.fetchHomeSecondSliderProducts(Num.int(3)), url: 'lastproduct?franchise_id=3', word: 'prods' },
   fetchAllBanners: { call: () => api.catalogue.fetchAllBanners(Num.int(3)), url: 'bannerapi?franchise_id=3', word: 'Banners' },
-  fetchCategoryBanners: { call: () => api.catalogue.fetchCategoryBanners(Num.int(3), Num.int(301)), url: 'bannerapi?franchise_id=3&category_id=301', word: 'Banners' },
+  fetchCategoryBanners: {
+    call: () => api.catalogue.fetchCategoryBanners(Num.int(3), Num.int(301)),
+    url: 'bannerapi?franchise_id=3&category_id=301',
+    word: 'Banners',
+  },
   fetchProductsByCategory: {
     call: () => api.catalogue.fetchProductsByCategory(Num.int(3011), Num.int(3)),
     url: 'Getbycatapi?category_id=3011&franchise_id=3',
     word: 'prods',
     logAddress: true,
   },
-  fetchsubCategories: { call: () => api.catalogue.fetchsubCategories(Num.int(301), Num.int(3)), url: 'GetbyBigcatapi?id=301&franchise_id=3', word: 'sub categories' },
-  fetchProductsByBigId: { call: () => api.catalogue.fetchProductsByBigId(Num.int(501), null), url: 'Getvariantbyproduct?franchiseproduct_id=501&franchise_id=null', word: 'prod' },
+  fetchsubCategories: {
+    call: () => api.catalogue.fetchsubCategories(Num.int(301), Num.int(3)),
+    url: 'GetbyBigcatapi?id=301&franchise_id=3',
+    word: 'sub categories',
+  },
+  fetchProductsByBigId: {
+    call: () => api.catalogue.fetchProductsByBigId(Num.int(501), null),
+    url: 'Getvariantbyproduct?franchiseproduct_id=501&franchise_id=null',
+    word: 'prod',
+  },
   fetchSearchProducts: {
     call: () => api.catalogue.fetchSearchProducts('Thé & café', Num.int(1)),
     url: 'searchproduct?search_item=Th%C3%A9%20%26%20caf%C3%A9&franchise_id=1',
@@ -166,14 +192,56 @@ describe('answers that fail as a whole', () => {
   const order = (franchise: string) => `{"id":1,"customer":{"phone":"5"},"saledproducts":[],"franchise":${franchise}}`;
 
   it.each<[string, string, string, () => Promise<unknown>, string]>([
-    ['a banner with an id as text', 'getmarketsbannersbycommune', `[${banner},{"id":"2","franchise_id":3,"image":"c.png"}]`, () => api.shops.fetchAllBannersSuperetes(BAB), '"id": expected a number, found text "2"'],
-    ['a shops page with a category title as a number', 'getrestaurantandbannersbycommune', '{"franchises":[{"id":1}],"categories":[{"id":1,"title":4}]}', () => api.shops.fetchAllBannersRestaus(BAB), '"title": expected a text, found int 4'],
-    ['a list of cards with a null element', 'getfranchisesbycommune', '[{"id":1},null]', () => api.shops.fetchsuperetes(BAB), '"answer[1]": expected an object, found null'],
-    ['a promo code with "minimumcart": "1000"', 'findpromocodeusesbycustomer', '[{"id":1,"minimumcart":1000},{"id":2,"minimumcart":"1000"}]', () => api.account.fetchPromos(Num.int(1), PHONE), '"minimumcart": expected a number, found text "1000"'],
+    [
+      'a banner with an id as text',
+      'getmarketsbannersbycommune',
+      `[${banner},{"id":"2","franchise_id":3,"image":"c.png"}]`,
+      () => api.shops.fetchAllBannersSuperetes(BAB),
+      '"id": expected a number, found text "2"',
+    ],
+    [
+      'a shops page with a category title as a number',
+      'getrestaurantandbannersbycommune',
+      '{"franchises":[{"id":1}],"categories":[{"id":1,"title":4}]}',
+      () => api.shops.fetchAllBannersRestaus(BAB),
+      '"title": expected a text, found int 4',
+    ],
+    [
+      'a list of cards with a null element',
+      'getfranchisesbycommune',
+      '[{"id":1},null]',
+      () => api.shops.fetchsuperetes(BAB),
+      '"answer[1]": expected an object, found null',
+    ],
+    [
+      'a promo code with "minimumcart": "1000"',
+      'findpromocodeusesbycustomer',
+      '[{"id":1,"minimumcart":1000},{"id":2,"minimumcart":"1000"}]',
+      () => api.account.fetchPromos(Num.int(1), PHONE),
+      '"minimumcart": expected a number, found text "1000"',
+    ],
     ['points without "history"', 'getcustomerpoints', '{"actualpoints":10}', () => api.account.getPoints(PHONE), '"history": expected a list, found null'],
-    ['an order whose shop header lacks "user_id"', 'salesapi', `[${order(header)},${order('{"status":1}')}]`, () => api.account.fetchHistory(PHONE), '"user_id": expected a number, found null'],
-    ['a shop header with a phone as a number', 'getfranchisebyid', '{"id":1,"status":1,"user_id":2,"phone1":550112233}', () => api.shops.fetchFranchise(Num.int(1)), '"phone1": expected a text, found int 550112233'],
-    ['a list where an object is expected', 'getstoresandbannersbycommune', '[]', () => api.shops.fetchAllStores(BAB), 'answer: expected an object, found a list of 0'],
+    [
+      'an order whose shop header lacks "user_id"',
+      'salesapi',
+      `[${order(header)},${order('{"status":1}')}]`,
+      () => api.account.fetchHistory(PHONE),
+      '"user_id": expected a number, found null',
+    ],
+    [
+      'a shop header with a phone as a number',
+      'getfranchisebyid',
+      '{"id":1,"status":1,"user_id":2,"phone1":550112233}',
+      () => api.shops.fetchFranchise(Num.int(1)),
+      '"phone1": expected a text, found int 550112233',
+    ],
+    [
+      'a list where an object is expected',
+      'getstoresandbannersbycommune',
+      '[]',
+      () => api.shops.fetchAllStores(BAB),
+      'answer: expected an object, found a list of 0',
+    ],
   ])('%s, without a problem report', async (_name, path, body, call, message) => {
     await backend.control.force({ path, status: 200, body });
     await expect(call()).rejects.toThrow(new DecodeError(message));

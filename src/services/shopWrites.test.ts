@@ -20,8 +20,22 @@ const order = (over: Partial<ShopOrder> = {}): ShopOrder => ({
   deliveryAt: { latitude: 36.7208, longitude: 3.1849 },
   note: 'Sans oignons — بدون بصل',
   products: [
-    { franchiseproductvariant_id: Num.int(5010), price: Num.float(650), qty: Num.int(2), discount: Num.int(10), note: 'Sans oignons — بدون بصل', purchaseprice: Num.float(585) },
-    { franchiseproductvariant_id: Num.int(5060), price: Num.int(200), qty: Num.int(1), discount: Num.int(0), note: 'Sans oignons — بدون بصل', purchaseprice: Num.int(200) },
+    {
+      franchiseproductvariant_id: Num.int(5010),
+      price: Num.float(650),
+      qty: Num.int(2),
+      discount: Num.int(10),
+      note: 'Sans oignons — بدون بصل',
+      purchaseprice: Num.float(585),
+    },
+    {
+      franchiseproductvariant_id: Num.int(5060),
+      price: Num.int(200),
+      qty: Num.int(1),
+      discount: Num.int(0),
+      note: 'Sans oignons — بدون بصل',
+      purchaseprice: Num.int(200),
+    },
   ],
   franchiseId: 1,
   quote: { price: Num.float(210), commission: Num.int(50) },
@@ -98,8 +112,16 @@ describe('status outcomes', () => {
     postCommand: { path: 'addorder', call: () => api.shopWrites.postCommand(order()), failure: 'server error - Failed to create action' },
     addLike: { path: 'addrating', call: () => api.shopWrites.addLike(PHONE, Num.int(2)), failure: 'server error - Failed to add like' },
     removerating: { path: 'removerating', call: () => api.shopWrites.removerating(PHONE, Num.int(2)), failure: 'server error - Failed to remove like' },
-    gettripprice: { path: 'gettripprice', call: () => api.shopWrites.gettripprice({ latitude: 36.72, longitude: 3.18 }, 1, 1630), failure: 'server error - Failed to load delivery fees' },
-    postRideFromStore: { path: 'addemptyride', call: () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain'), failure: 'server error - Failed to create action' },
+    gettripprice: {
+      path: 'gettripprice',
+      call: () => api.shopWrites.gettripprice({ latitude: 36.72, longitude: 3.18 }, 1, 1630),
+      failure: 'server error - Failed to load delivery fees',
+    },
+    postRideFromStore: {
+      path: 'addemptyride',
+      call: () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, 'pain'),
+      failure: 'server error - Failed to create action',
+    },
   };
   const FAILS = Symbol('fails');
 
@@ -151,7 +173,9 @@ describe('status outcomes', () => {
 
   it('fails on a fee answer that is not an object, without a report', async () => {
     await backend.control.force({ path: 'gettripprice', status: 200, body: '[{"price":1}]' });
-    await expect(api.shopWrites.gettripprice({ latitude: 1, longitude: 2 }, 1, 3)).rejects.toThrow(new DecodeError('answer: expected an object, found a list of 1'));
+    await expect(api.shopWrites.gettripprice({ latitude: 1, longitude: 2 }, 1, 3)).rejects.toThrow(
+      new DecodeError('answer: expected an object, found a list of 1'),
+    );
     await new Promise((r) => setTimeout(r, 20));
     expect(await backend.control.problems()).toEqual([]);
   });
@@ -250,7 +274,11 @@ describe('against the sample backend', () => {
   it.each<[string, () => Promise<string>, string]>([
     ['an order at a closed restaurant', () => api.shopWrites.postCommand(order({ franchiseId: 5 })), 'Ce commerce est fermé pour le moment — المحل مغلق حاليا'],
     ['an order with an empty cart', () => api.shopWrites.postCommand(order({ products: [] })), 'Votre panier est vide'],
-    ['an errand without description', () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '  '), 'Veuillez décrire votre commande — يرجى وصف طلبك'],
+    [
+      'an errand without description',
+      () => api.shopWrites.postRideFromStore(Num.int(7), 36.72, 3.18, PHONE, '  '),
+      'Veuillez décrire votre commande — يرجى وصف طلبك',
+    ],
   ])('%s is refused with a text to show', async (_name, call, refusal) => {
     await expect(call()).resolves.toBe(refusal);
   });

@@ -120,7 +120,11 @@ export class ShopWrites {
   addLike(phone: string | null, franchiseId: Num | null): Promise<true> {
     return write({
       path: 'addrating',
-      body: ordered([['phone', phone], ['franchise_id', franchiseId], ['comment', '']]),
+      body: ordered([
+        ['phone', phone],
+        ['franchise_id', franchiseId],
+        ['comment', ''],
+      ]),
       accept: only200,
       failure: LIKE_FAILED,
     });
@@ -129,7 +133,10 @@ export class ShopWrites {
   removerating(phone: string | null, franchiseId: Num | null): Promise<true> {
     return write({
       path: 'removerating',
-      body: ordered([['phone', phone], ['franchise_id', franchiseId]]),
+      body: ordered([
+        ['phone', phone],
+        ['franchise_id', franchiseId],
+      ]),
       accept: only200,
       failure: UNLIKE_FAILED,
     });

@@ -49,9 +49,29 @@ const DROPOFF = "Route de l'Université Bab Ezzouar";
 // A passenger ride for now: no parcel values, no recipient, no booking.
 const rideArgs = (over: Partial<Record<number, unknown>> = {}): PostArgs => {
   const args: unknown[] = [
-    36.755502881362645, 2.9515718668699265, 36.7125, 3, '550123456', 'VTC', '38 mins', '27.4 km', 'Bab Ezzouar',
-    Num.int(1), 2, Num.float(745), null, '[[36.7556,2.9514],[36.7125,3.0]]', null, null, null, PICKUP, DROPOFF,
-    Num.float(745), null, null, null,
+    36.755502881362645,
+    2.9515718668699265,
+    36.7125,
+    3,
+    '550123456',
+    'VTC',
+    '38 mins',
+    '27.4 km',
+    'Bab Ezzouar',
+    Num.int(1),
+    2,
+    Num.float(745),
+    null,
+    '[[36.7556,2.9514],[36.7125,3.0]]',
+    null,
+    null,
+    null,
+    PICKUP,
+    DROPOFF,
+    Num.float(745),
+    null,
+    null,
+    null,
   ];
   for (const [i, v] of Object.entries(over)) args[Number(i)] = v;
   return args as PostArgs;
@@ -59,10 +79,9 @@ const rideArgs = (over: Partial<Record<number, unknown>> = {}): PostArgs => {
 
 describe('transport reads', () => {
   it('asks for the offer with coordinates in shortest form and decodes it', async () => {
-    const { result, lines } = await withLog(() =>
-      api.transport.fetchCars('Bab Ezzouar', 36.755502881362645, 2.9515718668699265, 36.7125, 3, 2),
-    );
-    const url = '/gettrippricevtc?commune=Bab%20Ezzouar&startlatitude=36.755502881362645&startlongitude=2.9515718668699265&endlatitude=36.7125&endlongitude=3.0&servicetype=2';
+    const { result, lines } = await withLog(() => api.transport.fetchCars('Bab Ezzouar', 36.755502881362645, 2.9515718668699265, 36.7125, 3, 2));
+    const url =
+      '/gettrippricevtc?commune=Bab%20Ezzouar&startlatitude=36.755502881362645&startlongitude=2.9515718668699265&endlatitude=36.7125&endlongitude=3.0&servicetype=2';
     expect((await lastRequest()).url).toBe(url);
     expect(lines[0]).toBe(backend.url + url.slice(1));
     const offer = result as Awaited<ReturnType<ApiService['transport']['fetchCars']>>;
@@ -78,10 +97,15 @@ describe('transport reads', () => {
     ]);
     // A code without a sponsor key reads "null"; its numbers keep their kinds.
     const summer = offer.promocodes[3];
-    expect([summer.sponsor, printed(summer.minimumcart), printed(summer.pourcentage), printed(summer.maximumdiscount)]).toEqual(['null', '250.0', '12.5', '60']);
+    expect([summer.sponsor, printed(summer.minimumcart), printed(summer.pourcentage), printed(summer.maximumdiscount)]).toEqual([
+      'null',
+      '250.0',
+      '12.5',
+      '60',
+    ]);
   });
 
-  it('lists the sample customer\'s history by service type, newest first', async () => {
+  it("lists the sample customer's history by service type, newest first", async () => {
     const parcels = await api.transport.fetchVtcHistory('550123456', 3);
     expect((await lastRequest()).url).toBe('/getrideshistorique?phone=550123456&service_type=3');
     expect(parcels.map((r) => [printed(r.id), printed(r.type), printed(r.amountoreturn)])).toEqual([
@@ -216,14 +240,31 @@ describe('postRide', () => {
     ],
     [
       'a parcel with a promo code, an amount to collect and a booking',
-      rideArgs({ 0: 36, 1: -0.5, 5: 'Un carton, fragile', 8: 'Cheraga', 9: Num.int(4), 10: 3, 11: Num.float(142.5), 12: Num.int(22), 13: '[]', 14: Num.int(250), 15: Num.int(1), 16: '0770987654', 19: Num.float(150), 20: '0770987654', 21: '2024-01-05', 22: '9:5' }),
+      rideArgs({
+        0: 36,
+        1: -0.5,
+        5: 'Un carton, fragile',
+        8: 'Cheraga',
+        9: Num.int(4),
+        10: 3,
+        11: Num.float(142.5),
+        12: Num.int(22),
+        13: '[]',
+        14: Num.int(250),
+        15: Num.int(1),
+        16: '0770987654',
+        19: Num.float(150),
+        20: '0770987654',
+        21: '2024-01-05',
+        22: '9:5',
+      }),
       '{"startlatitude":"36.0","startlongitude":"-0.5","endlatitude":"36.7125","endlongitude":"3.0",' +
         '"commune":"Cheraga","cartype_id":4,"phone":"550123456","loaddescription":"Un carton, fragile","eta":"38 mins","distance":"27.4 km",' +
         '"type":"3","deliveryfees":142.5,"realdeliveryfees":150.0,"promocode_id":22,"polylines":"[]",' +
         '"amountoreturn":250,"payedby":1,"receiver_phone":"0770987654","location_from":"Rue des Frères Boudiaf Cheraga",' +
         '"location_to":"Route de l\'Université Bab Ezzouar","destphone":"0770987654","reservationday":"2024-01-05","reservationhour":"9:5"}',
     ],
-  ])('writes %s in the body\'s key order and value forms', async (_name, args, body) => {
+  ])("writes %s in the body's key order and value forms", async (_name, args, body) => {
     await backend.control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
     await api.transport.postRide(...args);
     const req = await lastRequest();

@@ -68,7 +68,5 @@ export function AppText({ text, fontSize, fontFamily, maxLine = 2, textColor }: 
 export const AppWidget = {
   changeStatusColor,
   /** `AppWidget.text("Margherita", 14, { maxLine: 1 })` */
-  text: (text: string, fontSize: number, opts: Omit<AppTextProps, 'text' | 'fontSize'> = {}) => (
-    <AppText text={text} fontSize={fontSize} {...opts} />
-  ),
+  text: (text: string, fontSize: number, opts: Omit<AppTextProps, 'text' | 'fontSize'> = {}) => <AppText text={text} fontSize={fontSize} {...opts} />,
 } as const;

@@ -14,7 +14,9 @@ function Other() {
 
 function renderStrip(items: string[]) {
   const nav = new Navigator<OpenParamList>();
-  const view = render(<NavigatorHost navigator={nav} routes={{ strip: Strip, other: Other }} initial={{ route: 'strip', params: { items } }} systemBack={false} />);
+  const view = render(
+    <NavigatorHost navigator={nav} routes={{ strip: Strip, other: Other }} initial={{ route: 'strip', params: { items } }} systemBack={false} />,
+  );
   const strip = () => view.container.querySelector<HTMLElement>('[data-carousel-page]')!;
   const shown = () => strip()?.getAttribute('data-carousel-page');
   const activeDots = () => [...view.container.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot') === 'active');

@@ -208,7 +208,10 @@ export function BannerCarousel<T>({
         }
       }}
       className={css.strip}
-      style={{ height: typeof height === 'number' && height > 0 && height <= 1 ? `${height * 100}%` : height, aspectRatio: height === undefined ? String(aspectRatio) : undefined }}
+      style={{
+        height: typeof height === 'number' && height > 0 && height <= 1 ? `${height * 100}%` : height,
+        aspectRatio: height === undefined ? String(aspectRatio) : undefined,
+      }}
     >
       <div
         ref={track}

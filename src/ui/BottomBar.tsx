@@ -18,9 +18,7 @@ const PartyIcon = icon(
 );
 const PartyFilledIcon = icon('M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z');
 
-const HistoryIcon = icon(
-  'M13 3a9 9 0 0 0-9 9H1l3.9 3.9L9 12H6a7 7 0 1 1 2.1 5l-1.4 1.4A9 9 0 1 0 13 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8H12z',
-);
+const HistoryIcon = icon('M13 3a9 9 0 0 0-9 9H1l3.9 3.9L9 12H6a7 7 0 1 1 2.1 5l-1.4 1.4A9 9 0 1 0 13 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8H12z');
 const HistoryFilledIcon = icon('M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zM11 6h2v5.4l3.6 2.1-1 1.7L11 12.6z', true);
 
 const PhoneIcon = icon(

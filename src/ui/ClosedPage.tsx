@@ -22,9 +22,15 @@ export default function ClosedPage() {
     return () => window.removeEventListener('popstate', startAfresh);
   }, []);
   return (
-    <Box data-testid="closed-page" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, bgcolor: colors.white }}>
+    <Box
+      data-testid="closed-page"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, bgcolor: colors.white }}
+    >
       <Box component="img" src={splash} alt="ZELVAN" sx={{ width: 120, height: 120, display: 'block' }} />
-      <ButtonBase onClick={startAfresh} sx={{ bgcolor: colors.brandGreen, color: colors.white, borderRadius: 2, px: 4, py: 1.25, fontFamily: 'inherit', fontWeight: 700, fontSize: 15 }}>
+      <ButtonBase
+        onClick={startAfresh}
+        sx={{ bgcolor: colors.brandGreen, color: colors.white, borderRadius: 2, px: 4, py: 1.25, fontFamily: 'inherit', fontWeight: 700, fontSize: 15 }}
+      >
         Ouvrir ZELVAN
       </ButtonBase>
     </Box>

@@ -76,7 +76,10 @@ export function gradientDirection(axis: Axis, reverse: boolean): string {
   return reverse ? 'to left' : 'to right';
 }
 
-export function edgeMask(props: Pick<FadingEdgeScrollViewProps, 'scrollDirection' | 'reverse' | 'startFadeFraction' | 'endFadeFraction'>, flags: EdgeFlags): string {
+export function edgeMask(
+  props: Pick<FadingEdgeScrollViewProps, 'scrollDirection' | 'reverse' | 'startFadeFraction' | 'endFadeFraction'>,
+  flags: EdgeFlags,
+): string {
   // A start flag not yet known counts as scrolled to the start; an end flag as not at the end.
   const fadeStart = props.startFadeFraction > 0 && !(flags.isScrolledToStart ?? true);
   const fadeEnd = props.endFadeFraction > 0 && !(flags.isScrolledToEnd ?? false);

@@ -7,7 +7,15 @@ const TITLE = 'Pizza quatre fromages — بيتزا أربعة أجبان';
 
 function drawn(props: Partial<MarqueeProps> = {}) {
   const view = render(
-    <Marquee text={TITLE} style={{ fontWeight: 700, fontSize: 18 }} accelerationDuration={1000} decelerationDuration={10} pauseAfterRound={0.01} measureText={() => 200} {...props} />,
+    <Marquee
+      text={TITLE}
+      style={{ fontWeight: 700, fontSize: 18 }}
+      accelerationDuration={1000}
+      decelerationDuration={10}
+      pauseAfterRound={0.01}
+      measureText={() => 200}
+      {...props}
+    />,
   );
   const row = view.container.querySelector<HTMLElement>('[data-marquee-row]')!;
   const offset = () => -Number(/translateX\((-?[\d.e+-]+)px\)/.exec(row.style.transform)![1]) || 0;
@@ -130,7 +138,12 @@ describe('Marquee', () => {
       played = [];
       // jsdom has no animations: one that finishes after its duration, on the fake clock.
       HTMLElement.prototype.animate = function (keyframes, options) {
-        const entry: Played = { keyframes: keyframes as Keyframe[], duration: (options as KeyframeAnimationOptions).duration as number, cancelled: false, committed: false };
+        const entry: Played = {
+          keyframes: keyframes as Keyframe[],
+          duration: (options as KeyframeAnimationOptions).duration as number,
+          cancelled: false,
+          committed: false,
+        };
         played.push(entry);
         let reject: (e: unknown) => void = () => {};
         let timer: ReturnType<typeof setTimeout> | undefined;

@@ -282,22 +282,14 @@ export function Marquee({ text, style, accelerationDuration, decelerationDuratio
 
   const items = Array.from({ length: copies }, (_, i) => (
     <Fragment key={i}>
-      <span
-        ref={i === 0 ? textRef : undefined}
-        style={{ whiteSpace: 'pre', flex: 'none', ...style }}
-      >
+      <span ref={i === 0 ? textRef : undefined} style={{ whiteSpace: 'pre', flex: 'none', ...style }}>
         {text}
       </span>
       <span data-marquee-blank="" style={{ width: MARQUEE_BLANK_SPACE, flex: 'none' }} />
     </Fragment>
   ));
   const list = (
-    <div
-      ref={rowRef}
-      data-marquee-row=""
-      aria-hidden="true"
-      style={{ display: 'flex', alignItems: 'center', width: 'max-content', willChange: 'transform' }}
-    >
+    <div ref={rowRef} data-marquee-row="" aria-hidden="true" style={{ display: 'flex', alignItems: 'center', width: 'max-content', willChange: 'transform' }}>
       {items}
     </div>
   );

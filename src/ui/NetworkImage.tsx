@@ -42,7 +42,18 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageLoad key={props.src} {...props} />;
 }
 
-function NetworkImageLoad({ src, alt = '', fit = 'fill', width = '100%', height = '100%', borderRadius, lazy, loadingView, style, className }: NetworkImageProps) {
+function NetworkImageLoad({
+  src,
+  alt = '',
+  fit = 'fill',
+  width = '100%',
+  height = '100%',
+  borderRadius,
+  lazy,
+  loadingView,
+  style,
+  className,
+}: NetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [plain, setPlain] = useState(false);
   return (

@@ -18,7 +18,14 @@ export interface ShimmerProps {
 export function Shimmer({ children, style, className, highlight, label = 'Chargement' }: ShimmerProps) {
   const band = highlight === undefined ? style : ({ ...style, '--shimmer-highlight': highlight } as CSSProperties);
   return (
-    <div role="progressbar" aria-label={label} aria-busy="true" data-shimmer="" className={className ? `${css.shimmer} ${className}` : css.shimmer} style={band}>
+    <div
+      role="progressbar"
+      aria-label={label}
+      aria-busy="true"
+      data-shimmer=""
+      className={className ? `${css.shimmer} ${className}` : css.shimmer}
+      style={band}
+    >
       {/* the content only gives the placeholder its shape */}
       <div className={css.content} aria-hidden>
         {children}

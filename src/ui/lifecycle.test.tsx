@@ -151,7 +151,13 @@ describe('usePolling', () => {
     const answers = [held<number>(), held<number>(), held<number>()];
     let asked = 0;
     const applied: number[] = [];
-    const { unmount } = renderHook(() => usePolling(() => answers[asked++].promise, 5000, (v) => applied.push(v)));
+    const { unmount } = renderHook(() =>
+      usePolling(
+        () => answers[asked++].promise,
+        5000,
+        (v) => applied.push(v),
+      ),
+    );
     act(() => vi.advanceTimersByTime(4999));
     expect(asked).toBe(0);
     act(() => vi.advanceTimersByTime(1));
@@ -171,13 +177,26 @@ describe('usePolling', () => {
     const answer = held<number>();
     const failures: unknown[] = [];
     const applied: number[] = [];
-    const first = renderHook(() => usePolling(() => Promise.reject(new Error('down')), 1000, () => {}, (e) => failures.push(e)));
+    const first = renderHook(() =>
+      usePolling(
+        () => Promise.reject(new Error('down')),
+        1000,
+        () => {},
+        (e) => failures.push(e),
+      ),
+    );
     act(() => vi.advanceTimersByTime(1000));
     await flush();
     expect(failures).toEqual([new Error('down')]);
     first.unmount();
 
-    const second = renderHook(() => usePolling(() => answer.promise, 1000, (v) => applied.push(v)));
+    const second = renderHook(() =>
+      usePolling(
+        () => answer.promise,
+        1000,
+        (v) => applied.push(v),
+      ),
+    );
     act(() => vi.advanceTimersByTime(1000));
     second.unmount();
     answer.resolve(7);

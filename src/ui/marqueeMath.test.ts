@@ -89,7 +89,9 @@ describe('marqueePhases', () => {
   });
 
   it('takes the phase lengths from whole milliseconds', () => {
-    expect(marqueePhases({ textWidth: 200, accelerationDuration: 1000.9, decelerationDuration: 10.5 }).accelerationTarget).toBe(phasesOf(200).accelerationTarget);
+    expect(marqueePhases({ textWidth: 200, accelerationDuration: 1000.9, decelerationDuration: 10.5 }).accelerationTarget).toBe(
+      phasesOf(200).accelerationTarget,
+    );
   });
 });
 

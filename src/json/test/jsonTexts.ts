@@ -1,12 +1,9 @@
 // Test-only generators of JSON texts, shared by the json tests.
 import fc from 'fast-check';
 
-const ws = fc
-  .array(fc.constantFrom(' ', '\t', '\n', '\r'), { maxLength: 2 })
-  .map((xs) => xs.join(''));
+const ws = fc.array(fc.constantFrom(' ', '\t', '\n', '\r'), { maxLength: 2 }).map((xs) => xs.join(''));
 
-const digits = (min: number, max: number) =>
-  fc.array(fc.constantFrom(...'0123456789'), { minLength: min, maxLength: max }).map((xs) => xs.join(''));
+const digits = (min: number, max: number) => fc.array(fc.constantFrom(...'0123456789'), { minLength: min, maxLength: max }).map((xs) => xs.join(''));
 
 export interface NumberOptions {
   /** Leave out fractions and exponents, so every number is an int. */
@@ -20,8 +17,7 @@ export interface NumberOptions {
 /** Number tokens by the JSON grammar: optional "-", digits without leading zeros, fraction, exponent. */
 export function numberToken(opts: NumberOptions = {}): fc.Arbitrary<string> {
   const max = opts.maxIntDigits ?? 26;
-  const nonZero = (min: number, most: number) =>
-    fc.tuple(fc.constantFrom(...'123456789'), digits(min - 1, most - 1)).map(([a, b]) => a + b);
+  const nonZero = (min: number, most: number) => fc.tuple(fc.constantFrom(...'123456789'), digits(min - 1, most - 1)).map(([a, b]) => a + b);
   const wholeDigits = fc.oneof(
     { arbitrary: fc.constant('0'), weight: 3 },
     { arbitrary: nonZero(1, Math.min(4, max)), weight: 10 },
@@ -36,23 +32,17 @@ export function numberToken(opts: NumberOptions = {}): fc.Arbitrary<string> {
     { nil: '' },
   );
   const exponent = fc.option(
-    fc
-      .tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, opts.finite ? 2 : 3))
-      .map((xs) => xs.join('')),
+    fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, opts.finite ? 2 : 3)).map((xs) => xs.join('')),
     { nil: '' },
   );
   return fc.tuple(int, fraction, exponent).map(([i, f, e]) => i + f + e);
 }
 
-const hex4 = fc
-  .array(fc.constantFrom(...'0123456789abcdefABCDEF'), { minLength: 4, maxLength: 4 })
-  .map((xs) => xs.join(''));
+const hex4 = fc.array(fc.constantFrom(...'0123456789abcdefABCDEF'), { minLength: 4, maxLength: 4 }).map((xs) => xs.join(''));
 
 const stringChunk = fc.oneof(
   // Raw code units JSON allows, lone surrogates and non-BMP included.
-  fc
-    .string({ unit: 'binary', maxLength: 3 })
-    .map((s) => Array.from(s, (c) => (c < ' ' || c === '"' || c === '\\' ? '' : c)).join('')),
+  fc.string({ unit: 'binary', maxLength: 3 }).map((s) => Array.from(s, (c) => (c < ' ' || c === '"' || c === '\\' ? '' : c)).join('')),
   fc.constantFrom('a', 'é', 'ب', '\u2028', '\u007f', '\ud800', '\udfff', '😀', '__proto__'),
   fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t'),
   hex4.map((h) => '\\u' + h),
@@ -63,10 +53,7 @@ const stringChunk = fc.oneof(
 const stringToken = fc.array(stringChunk, { maxLength: 5 }).map((ps) => `"${ps.join('')}"`);
 
 // Keys from a small pool make duplicates and odd names like "__proto__" likely.
-const keyToken = fc.oneof(
-  stringToken,
-  fc.constantFrom('"a"', '"b"', '"__proto__"', '"constructor"', '"toString"', '"0"', '"10"', '"1"', '"a\\u0062"', '"ab"'),
-);
+const keyToken = fc.oneof(stringToken, fc.constantFrom('"a"', '"b"', '"__proto__"', '"constructor"', '"toString"', '"0"', '"10"', '"1"', '"a\\u0062"', '"ab"'));
 
 /** Keys a JS object lists first, in numeric order (array indices). */
 export function isIndexKey(k: string): boolean {
@@ -89,9 +76,7 @@ export function jsonText(opts: TextOptions = {}): fc.Arbitrary<string> {
       pad(num),
       pad(stringToken),
       pad(fc.constantFrom('true', 'false', 'null')),
-      fc
-        .tuple(ws, fc.array(pad(tie('value')), { maxLength: 4 }), ws)
-        .map(([a, xs, b]) => `${a}[${xs.length ? xs.join(',') : b}]`),
+      fc.tuple(ws, fc.array(pad(tie('value')), { maxLength: 4 }), ws).map(([a, xs, b]) => `${a}[${xs.length ? xs.join(',') : b}]`),
       fc
         .tuple(ws, fc.array(fc.tuple(pad(key), tie('value')), { maxLength: 4 }), ws)
         .map(([a, kvs, b]) => `${a}{${kvs.length ? kvs.map(([k, v]) => `${k}:${v}`).join(',') : b}}`),
@@ -102,9 +87,46 @@ export function jsonText(opts: TextOptions = {}): fc.Arbitrary<string> {
 
 // Bits at the edges of the grammar, many of which JSON.parse rejects.
 const tricky = [
-  '0', '00', '-', '-0', '.', '1.', '.5', 'e', 'E+', '1e', '+', '"', '\\', '\\u', '\\u12', '\\uD800', '\\x', '\\U0041',
-  '\u0000', '\u001f', '\t', '\n', '\r', ' ', '\u00a0', '\v', '\f', '\ufeff', '\u2028', ',', ':', '[', ']', '{', '}',
-  'true', 'nul', 'x', '/', "'",
+  '0',
+  '00',
+  '-',
+  '-0',
+  '.',
+  '1.',
+  '.5',
+  'e',
+  'E+',
+  '1e',
+  '+',
+  '"',
+  '\\',
+  '\\u',
+  '\\u12',
+  '\\uD800',
+  '\\x',
+  '\\U0041',
+  '\u0000',
+  '\u001f',
+  '\t',
+  '\n',
+  '\r',
+  ' ',
+  '\u00a0',
+  '\v',
+  '\f',
+  '\ufeff',
+  '\u2028',
+  ',',
+  ':',
+  '[',
+  ']',
+  '{',
+  '}',
+  'true',
+  'nul',
+  'x',
+  '/',
+  "'",
 ];
 
 type Edit = { at: number; del: number; ins: string };

@@ -7,7 +7,6 @@ export class LatLng {
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.max(-90, Math.min(90, latitude));
     // In-range values pass untouched so no rounding creeps in.
-    this.longitude =
-      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+    this.longitude = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 }

@@ -26,7 +26,13 @@ describe('RideJson', () => {
     );
     expect(r).toMatchObject({ created_at: '2026-01-15 10:00:00', fromposition: '36.75,2.95', eta: '12', loaddescription: 'null', review: 'null' });
     expect([r.id, r.status, r.deliveryfees, r.realdeliveryfees, r.rating, r.payedby, r.amountoreturn].map(printed)).toEqual([
-      '12', '4', '382.5', '425.0', null, null, null,
+      '12',
+      '4',
+      '382.5',
+      '425.0',
+      null,
+      null,
+      null,
     ]);
     expect(r.status?.kind).toBe('int');
   });
@@ -160,7 +166,9 @@ describe('place answers', () => {
 
   describe('a place position, which must be on the earth', () => {
     const result = (lat: string, lng: string) =>
-      parseJson(`{"address_components":[{"short_name":"USTHB"},{"short_name":"Bab Ezzouar"}],"geometry":{"location":{"lat":${lat},"lng":${lng}}}}`) as JsonObject;
+      parseJson(
+        `{"address_components":[{"short_name":"USTHB"},{"short_name":"Bab Ezzouar"}],"geometry":{"location":{"lat":${lat},"lng":${lng}}}}`,
+      ) as JsonObject;
 
     it.each([
       ['the poles and the date line', '90', '180'],

@@ -48,7 +48,10 @@ function keptLines(polylines: readonly MapPolyline[] | undefined) {
 function keptCamera(camera: CameraPosition) {
   if (onEarth(camera.target) && Number.isFinite(camera.zoom)) return { kept: camera, refused: [] };
   const zoom = Number.isFinite(camera.zoom) ? camera.zoom : 0;
-  return { kept: { ...camera, target: onEarth(camera.target) ? camera.target : NOWHERE, zoom }, refused: [`camera ${shown(camera.target)} at zoom ${camera.zoom}`] };
+  return {
+    kept: { ...camera, target: onEarth(camera.target) ? camera.target : NOWHERE, zoom },
+    refused: [`camera ${shown(camera.target)} at zoom ${camera.zoom}`],
+  };
 }
 
 /** The props with every position off the earth left out; the refusals are logged once each time they change. */

@@ -72,10 +72,9 @@ beforeEach(() => {
 
 describe('HistoryOrderScreen', () => {
   it('shows the order number, date, status, total and delivery details of a discounted order', async () => {
-    const o = order(
-      '"id": 1234, "created_at": "2023-03-05 14:20:00", "status": 3, "deliveryfees": 150',
-      [`{"price": 1000, "qty": 2, "discount": 10, "variant": ${PIZZA}}`],
-    );
+    const o = order('"id": 1234, "created_at": "2023-03-05 14:20:00", "status": 3, "deliveryfees": 150', [
+      `{"price": 1000, "qty": 2, "discount": 10, "variant": ${PIZZA}}`,
+    ]);
     const { ticket } = await openTicket(o);
 
     expect(ticket.getByRole('heading', { level: 1 })).toHaveTextContent(/^Commandes N° 1234$/);
@@ -180,7 +179,9 @@ describe('the ticket QR code', () => {
     const expected = QRCode.create(id, { errorCorrectionLevel: 'L' });
     expect(expected.version).toBe(version);
     if (version > 1) {
-      expect(() => QRCode.create(id, { errorCorrectionLevel: 'L', version: version - 1 })).toThrow('The chosen QR Code version cannot contain this amount of data.');
+      expect(() => QRCode.create(id, { errorCorrectionLevel: 'L', version: version - 1 })).toThrow(
+        'The chosen QR Code version cannot contain this amount of data.',
+      );
     }
 
     const size = expected.modules.size;

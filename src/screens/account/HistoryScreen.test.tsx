@@ -16,8 +16,7 @@ async function sampleOrders(): Promise<Record<string, unknown>[]> {
   return (await res.json()) as Record<string, unknown>[];
 }
 
-const answerHistory = (body: string) =>
-  backend.control().force({ path: 'salesapi', body, contentType: 'application/json; charset=utf-8' });
+const answerHistory = (body: string) => backend.control().force({ path: 'salesapi', body, contentType: 'application/json; charset=utf-8' });
 
 describe('HistoryScreen with a stored number', () => {
   it('lists one card per order in the backend’s order, each with its status picture and text', async () => {

@@ -41,7 +41,10 @@ const HistoryIcon = pathIcon(
 /** One entry of the points history: the points earned and the day. */
 export function PointsHistoryRow({ entry }: { entry: PointHistoryJson }) {
   return (
-    <Box data-testid="points-history-row" sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', py: 1.5, borderBottom: `1px solid ${colors.divider}` }}>
+    <Box
+      data-testid="points-history-row"
+      sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', py: 1.5, borderBottom: `1px solid ${colors.divider}` }}
+    >
       <Typography sx={{ fontWeight: 700, flex: 1, textAlign: 'center' }}>{`${asText(entry.earnedpointnumber)} Points`}</Typography>
       <Typography sx={{ fontWeight: 700, color: colors.brandGreen, flex: 1, textAlign: 'center' }}>{pointsHistoryDate(entry.created_at)}</Typography>
     </Box>

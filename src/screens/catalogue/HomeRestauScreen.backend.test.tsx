@@ -27,11 +27,11 @@ describe('HomeRestauScreen on the local backend', () => {
     // rows after the first few come a step at a time
     await waitFor(() =>
       expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual([
-      'Margherita Moyenne',
-      'Pizza Thon',
-      '4 Fromages',
-      'Pizza Royale dinde fumée, champignons frais et olives noires',
-      'Calzone',
+        'Margherita Moyenne',
+        'Pizza Thon',
+        '4 Fromages',
+        'Pizza Royale dinde fumée, champignons frais et olives noires',
+        'Calzone',
       ]),
     );
     // asked once the rows are all drawn: no step of theirs comes while the test waits on the backend

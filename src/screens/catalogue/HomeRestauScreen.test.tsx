@@ -37,7 +37,7 @@ const loaded = () => screen.findByTestId('menu-page');
 onPhoneWindow();
 
 describe('HomeRestauScreen load', () => {
-  it('asks once for the stored shop\'s menu and shows a tab per sub-category, the first tab\'s products', async () => {
+  it("asks once for the stored shop's menu and shows a tab per sub-category, the first tab's products", async () => {
     const m = start({ ints: { franchise_id: 12 } });
     await loaded();
     expect(m.http.gets).toEqual([`${MENU}?franchise_id=12`]);
@@ -143,7 +143,10 @@ describe('HomeRestauScreen rows', () => {
 
 describe('HomeRestauScreen variant chooser', () => {
   const chooser = () => screen.getByTestId('variants-dialog');
-  const entries = () => within(chooser()).getAllByRole('button').map((b) => b.textContent);
+  const entries = () =>
+    within(chooser())
+      .getAllByRole('button')
+      .map((b) => b.textContent);
 
   it('lists the variants in order and moves the one tapped to the front of the row', async () => {
     const m = start();
@@ -239,7 +242,7 @@ describe('HomeRestauScreen and its host', () => {
     expect(m.http.getsOf(MENU)).toEqual([`${MENU}?franchise_id=1`]);
   });
 
-  it('loads again, in the answer\'s order, when the host shows it anew after another tab', async () => {
+  it("loads again, in the answer's order, when the host shows it anew after another tab", async () => {
     const m = start();
     await loaded();
     await m.user.click(screen.getByRole('button', { name: 'Choisir une variante de Margherita Moyenne' }));

@@ -109,9 +109,12 @@ function useRowsWanted(end: RefObject<HTMLElement | null>, total: number, drawn:
     const el = end.current;
     if (!el || !allDrawn || wanted >= total || typeof IntersectionObserver === 'undefined') return;
     // The tab's own scrolling page is the root: it clips what lies beyond its edge.
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setWanted((w) => w + ROWS_AHEAD);
-    }, { root: el.parentElement, rootMargin: MORE_ROWS_MARGIN });
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setWanted((w) => w + ROWS_AHEAD);
+      },
+      { root: el.parentElement, rootMargin: MORE_ROWS_MARGIN },
+    );
     io.observe(el);
     return () => io.disconnect();
   }, [end, wanted, total, allDrawn]);

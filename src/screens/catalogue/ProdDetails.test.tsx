@@ -31,7 +31,11 @@ describe('ProdDetails load', () => {
     expect(screen.getByRole('heading', { name: 'Margherita Moyenne' })).toBeInTheDocument();
     expect(bigPicture()).toBe('http://backend.test/images/productimages/moyenne.png');
     expect(screen.getByText('Variants')).toBeInTheDocument();
-    expect(strip().getAllByRole('button').map((b) => b.textContent)).toEqual(['Margherita Moyenne', 'Margherita Large', 'Margherita Familiale']);
+    expect(
+      strip()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Margherita Moyenne', 'Margherita Large', 'Margherita Familiale']);
     expect(screen.getByTestId('details-description').textContent).toBe('Sauce tomate');
     expect(screen.getByTestId('price').textContent).toBe('585.00 دج');
     expect(screen.getByTestId('struck-price').textContent).toBe('650.00دج');
@@ -56,8 +60,20 @@ describe('ProdDetails load', () => {
   it.each<[string, unknown, Partial<StartOptions>, string[], string | null]>([
     ['no product id (a push message without a whole id)', null, {}, [], null],
     ['no shop stored', Num.int(501), { ints: { franchise_id: 0 } }, [], null],
-    ['a failed load', Num.int(501), { answers: { [VARIANTS]: { status: 500, text: 'down' } } }, [`${VARIANTS}?franchiseproduct_id=501&franchise_id=3`], 'Exception: server error - Failed to load prod'],
-    ['an empty variant list', Num.int(501), { answers: { [VARIANTS]: '[]' } }, [`${VARIANTS}?franchiseproduct_id=501&franchise_id=3`], 'Error: no variants for product 501'],
+    [
+      'a failed load',
+      Num.int(501),
+      { answers: { [VARIANTS]: { status: 500, text: 'down' } } },
+      [`${VARIANTS}?franchiseproduct_id=501&franchise_id=3`],
+      'Exception: server error - Failed to load prod',
+    ],
+    [
+      'an empty variant list',
+      Num.int(501),
+      { answers: { [VARIANTS]: '[]' } },
+      [`${VARIANTS}?franchiseproduct_id=501&franchise_id=3`],
+      'Error: no variants for product 501',
+    ],
   ])('keeps the placeholder for %s', async (_name, id, opts, gets, logged) => {
     const log = captureLog();
     try {

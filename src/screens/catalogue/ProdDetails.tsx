@@ -9,17 +9,7 @@ import type { ProductJson } from '../../model/catalogue';
 import { useNavigator, useStillShown, type ScreenProps } from '../../nav';
 import { log } from '../../platform';
 import { ApiService, api } from '../../services/ApiService';
-import {
-  AppText,
-  BackArrowIcon,
-  Loaded,
-  NetworkImage,
-  printError,
-  useFuture,
-  useScreenSize,
-  useStartOnce,
-  useStatusBarColor,
-} from '../../ui';
+import { AppText, BackArrowIcon, Loaded, NetworkImage, printError, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../ui';
 import { colors } from '../../palette';
 import { storedShopToLoad } from './parts/storedShop';
 import { DetailsShimmer } from './parts/DetailsShimmer';
@@ -157,7 +147,10 @@ export default function ProdDetails({ params }: ScreenProps<'ProdDetails'>) {
         {content}
       </Loaded>
       {/* Transparent and flat, with only the back arrow, over the page. */}
-      <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 48, display: 'flex', alignItems: 'center', px: 0.5, pointerEvents: 'none' }}>
+      <Box
+        component="header"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 48, display: 'flex', alignItems: 'center', px: 0.5, pointerEvents: 'none' }}
+      >
         <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ pointerEvents: 'auto' }}>
           <BackArrowIcon />
         </IconButton>

@@ -73,14 +73,18 @@ const bigStoreHome: Page = {
 
 const productList: Page = {
   start: (opts) =>
-    startPushed('ProdsListByCat', { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' }, {
-      screen: ProdsListByCat,
-      answers: {
-        Getbycatapi: listText([productText(702, [variantText(7020, { name: 'Spaghetti n°3', price: 95 })])]),
-        bannerapi: listText([bannerText(32, 12)]),
+    startPushed(
+      'ProdsListByCat',
+      { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' },
+      {
+        screen: ProdsListByCat,
+        answers: {
+          Getbycatapi: listText([productText(702, [variantText(7020, { name: 'Spaghetti n°3', price: 95 })])]),
+          bannerapi: listText([bannerText(32, 12)]),
+        },
+        ...opts,
       },
-      ...opts,
-    }),
+    ),
   stack: ['Home', 'ProdsListByCat'],
   item: { role: 'article', name: 'Spaghetti n°3', variant: 7020, product: 702 },
   count: listCounts,
@@ -88,11 +92,15 @@ const productList: Page = {
 
 const variantList: Page = {
   start: (opts) =>
-    startPushed('ListVariantsScreen', { url: 'Getbesrsavers', title: 'عرض الكل' }, {
-      screen: ListVariantsScreen,
-      answers: { Getbesrsavers: listText([variantText(7030, { name: 'Huile 5 L', price: 250, discount: 10, product: 703 })]) },
-      ...opts,
-    }),
+    startPushed(
+      'ListVariantsScreen',
+      { url: 'Getbesrsavers', title: 'عرض الكل' },
+      {
+        screen: ListVariantsScreen,
+        answers: { Getbesrsavers: listText([variantText(7030, { name: 'Huile 5 L', price: 250, discount: 10, product: 703 })]) },
+        ...opts,
+      },
+    ),
   stack: ['Home', 'ListVariantsScreen'],
   item: { role: 'article', name: 'Huile 5 L', variant: 7030, product: 703 },
   count: listCounts,
@@ -195,7 +203,7 @@ describe.each([
   ['ProdsListByCat', productList, ['0', '0 produit(s)Total 10.00 Da']],
   ['ListVariantsScreen', variantList, ['1', '1 produit(s)Total 10.00 Da']],
 ])('%s opening the product details', (_name, page, counted) => {
-  it('opens the details of the item\'s product with the cart, and draws the item again as the cart came back', async () => {
+  it("opens the details of the item's product with the cart, and draws the item again as the cart came back", async () => {
     const m = page.start();
     await shown(page);
     await m.user.click(item(page));
@@ -226,7 +234,7 @@ describe.each([
   ['HomeScreen', bigStoreHome, 7, 1],
   ['ProdsListByCat', productList, 32, ['0', '0 produit(s)Total 10.00 Da']],
 ])('%s at a banner tap', (_name, page, bannerId, counted) => {
-  it('reads the shop again under the overlay and opens the banner\'s variants of the shop read then; the return draws again', async () => {
+  it("reads the shop again under the overlay and opens the banner's variants of the shop read then; the return draws again", async () => {
     const later = laterReads(12);
     const m = page.start({ kv: later.kv, ints: {} });
     await shown(page);

@@ -152,7 +152,12 @@ describe('CheckoutScreen at opening', () => {
   it.each([
     { name: 'a stored position', doubles: { lat: 36.7, lng: 3.1 }, permission: 'granted', calls: [] as string[] },
     { name: 'no stored position, permission granted', doubles: {} as Record<string, number>, permission: 'granted', calls: ['check', 'read'] },
-    { name: 'a stored position that is not on the earth, permission granted', doubles: { lat: 1e300, lng: 3.1 }, permission: 'granted', calls: ['check', 'read'] },
+    {
+      name: 'a stored position that is not on the earth, permission granted',
+      doubles: { lat: 1e300, lng: 3.1 },
+      permission: 'granted',
+      calls: ['check', 'read'],
+    },
     { name: 'a stored latitude of 0, permission not yet given', doubles: { lat: 0, lng: 3.1 }, permission: 'denied', calls: ['check'] },
   ])('with $name, the device is read only when it needs no asking', async ({ doubles, permission, calls }) => {
     oneLine();
@@ -308,8 +313,18 @@ describe('CheckoutScreen order', () => {
 
   it.each<{ name: string; ints: Record<string, number>; strings: Record<string, string>; stack: string[] }>([
     { name: 'type 0 (unset): the checkout closes', ints: {}, strings: {}, stack: ['Home'] },
-    { name: 'type 1 "big": the big store on top', ints: { franchise_type: 1 }, strings: { franchisesize: 'big' }, stack: ['Home', 'CheckoutScreen', 'FoodDashboard'] },
-    { name: 'type 1 of another size: the restaurant dashboard on top', ints: { franchise_type: 1 }, strings: { franchisesize: 'small' }, stack: ['Home', 'CheckoutScreen', 'RestauDashboard'] },
+    {
+      name: 'type 1 "big": the big store on top',
+      ints: { franchise_type: 1 },
+      strings: { franchisesize: 'big' },
+      stack: ['Home', 'CheckoutScreen', 'FoodDashboard'],
+    },
+    {
+      name: 'type 1 of another size: the restaurant dashboard on top',
+      ints: { franchise_type: 1 },
+      strings: { franchisesize: 'small' },
+      stack: ['Home', 'CheckoutScreen', 'RestauDashboard'],
+    },
     { name: 'type 2: the restaurant dashboard as a new task', ints: { franchise_type: 2 }, strings: {}, stack: ['RestauDashboard'] },
     { name: 'type 3: the emptied checkout stays', ints: { franchise_type: 3 }, strings: {}, stack: ['Home', 'CheckoutScreen'] },
   ])('accepted, $name', async ({ ints, strings, stack }) => {
@@ -384,7 +399,12 @@ describe('CheckoutScreen order', () => {
 
   it.each<{ name: string; ints: Record<string, number>; strings: Record<string, string>; stack: string[] }>([
     { name: 'type 0 (unset): the emptied cart screen', ints: {}, strings: {}, stack: ['Home', 'HomeCartScreen'] },
-    { name: 'type 1 "big": the big store on top', ints: { franchise_type: 1 }, strings: { franchisesize: 'big' }, stack: ['Home', 'HomeCartScreen', 'FoodDashboard'] },
+    {
+      name: 'type 1 "big": the big store on top',
+      ints: { franchise_type: 1 },
+      strings: { franchisesize: 'big' },
+      stack: ['Home', 'HomeCartScreen', 'FoodDashboard'],
+    },
     { name: 'type 2: the restaurant dashboard as a new task', ints: { franchise_type: 2 }, strings: {}, stack: ['RestauDashboard'] },
     { name: 'type 3: the emptied cart screen', ints: { franchise_type: 3 }, strings: {}, stack: ['Home', 'HomeCartScreen'] },
   ])('an order accepted after the checkout closed over the cart screen: emptied cart, success screen, then $name', async ({ ints, strings, stack }) => {
@@ -508,7 +528,16 @@ describe('CheckoutScreen sign-in before the order', () => {
 });
 
 describe('CheckoutScreen discounts set through its buttons', () => {
-  const CODE_7 = JSON.stringify({ id: 7, title: 'DIX', minimumcart: 500, maximumdiscount: 100, speceficfranchise: 'no', pourcentage: 10, show: 1, commissionpourcentage: 20 });
+  const CODE_7 = JSON.stringify({
+    id: 7,
+    title: 'DIX',
+    minimumcart: 500,
+    maximumdiscount: 100,
+    speceficfranchise: 'no',
+    pourcentage: 10,
+    show: 1,
+    commissionpourcentage: 20,
+  });
   const applyCode7 = async (s: Awaited<ReturnType<typeof openCheckout>>) => {
     await s.user.click(screen.getByRole('button', { name: 'codes promo' }));
     await s.user.click(within(await screen.findByRole('group', { name: 'PromoDialog' })).getByRole('button', { name: 'DIX' }));

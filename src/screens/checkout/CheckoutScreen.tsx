@@ -38,7 +38,11 @@ function AmountRow({ label, amount, stacked = false, testId }: { label: string; 
       <Typography sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 15 }}>{label}</Typography>
       <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', alignItems: stacked ? 'flex-start' : 'center', gap: stacked ? 0 : 1 }}>
         {struck !== null && (
-          <Typography component="s" data-testid="struck" sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 13, textDecoration: 'line-through' }}>
+          <Typography
+            component="s"
+            data-testid="struck"
+            sx={{ fontFamily: fonts.almarai, color: colors.smallTitle, fontSize: 13, textDecoration: 'line-through' }}
+          >
             {struck}
           </Typography>
         )}

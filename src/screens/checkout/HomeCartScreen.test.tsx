@@ -122,7 +122,9 @@ describe('HomeCartScreen', () => {
   it('follows a change the cart makes while it is on top, with nothing closing', async () => {
     const cart = fillCart([{ product: variant(1, '100', { name: 'A' }), unitPrice: '100' }]);
     await openCart();
-    act(() => void cart.addToCart({ productId: variant(2, '40').id, unitPrice: variant(2, '40').price, productDetailsObject: variant(2, '40', { name: 'B' }) }));
+    act(
+      () => void cart.addToCart({ productId: variant(2, '40').id, unitPrice: variant(2, '40').price, productDetailsObject: variant(2, '40', { name: 'B' }) }),
+    );
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['A', 'B']);
     expect(total()).toBe('Total: 140.00 دج');
     act(() => cart.deleteAllCart());

@@ -132,7 +132,10 @@ export default function HomeCartScreen() {
     <Box data-testid="home-cart" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.grey100 }}>
       <AppBar position="static" color="default" elevation={0} sx={{ bgcolor: colors.brandGreen, color: colors.white }}>
         <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end' }}>
-          <Typography component="h1" sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, pointerEvents: 'none' }}>
+          <Typography
+            component="h1"
+            sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, pointerEvents: 'none' }}
+          >
             Cart
           </Typography>
           <IconButton aria-label="Fermer" onClick={() => closeScreen(navigator)} sx={{ color: colors.white }}>
@@ -160,7 +163,16 @@ export default function HomeCartScreen() {
             <Box sx={{ flex: 'none', height: 30 }} />
           </Box>
           <Box
-            sx={{ flex: 'none', height: TOTAL_BAR_HEIGHT, px: 2, bgcolor: colors.brandGreen, color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+            sx={{
+              flex: 'none',
+              height: TOTAL_BAR_HEIGHT,
+              px: 2,
+              bgcolor: colors.brandGreen,
+              color: colors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
           >
             <Typography data-testid="cart-total" sx={{ fontWeight: 700, fontSize: 17 }}>
               {`Total: ${cart.getTotalAmount().value.toFixed(2)} دج`}

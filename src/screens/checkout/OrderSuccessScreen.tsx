@@ -22,10 +22,7 @@ export default function OrderSuccessScreen() {
   }, [closeSelf]);
 
   return (
-    <Box
-      data-testid="order-success"
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: colors.white }}
-    >
+    <Box data-testid="order-success" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: colors.white }}>
       <Box component="img" src={checkMark} alt="Commande envoyée" sx={{ width: width * WIDTH_SHARE, height: 'auto', display: 'block' }} />
     </Box>
   );

@@ -106,7 +106,10 @@ describe('T2Drawer sign-in and sign-out', () => {
     const d = await openDrawer({
       strings: { phoneN: '550123456', commune_name: 'Bab Ezzouar', helpline: '0770123456' },
       ints: { franchise_id: 1, franchise_type: 1 },
-      lines: [[1, 100], [2, 200]],
+      lines: [
+        [1, 100],
+        [2, 200],
+      ],
       routeMap: { ...testRoutes, OurServicesScreen: appRoutes.OurServicesScreen, CommunesScreen_new: appRoutes.CommunesScreen_new },
     });
     fireEvent.click(await row(8));

@@ -32,7 +32,9 @@ describe('T2Drawer header and rows', () => {
       await waitFor(() => expect(drawerShown()).toBe(false));
       // Each dashboard on the stack has read its shop and drawn its header.
       const dashboards = stack.filter((r) => r === route);
-      await waitFor(() => expect(screen.getAllByTestId('dashboard-shop').map((h) => h.textContent)).toEqual(dashboards.map(() => 'Pizzeria Le PalmierChangez ...')));
+      await waitFor(() =>
+        expect(screen.getAllByTestId('dashboard-shop').map((h) => h.textContent)).toEqual(dashboards.map(() => 'Pizzeria Le PalmierChangez ...')),
+      );
       expect(d.cart.getCartItemCount()).toBe(1);
       cleanup();
     }

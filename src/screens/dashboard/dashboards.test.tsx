@@ -24,7 +24,6 @@ function heldShopStore() {
   return { kv, waiting, answerRead };
 }
 
-
 beforeAll(preloadDashboards);
 
 const badge = () => screen.getByTestId('cart-badge-count').textContent;
@@ -45,7 +44,16 @@ describe('dashboard start', () => {
   it.each(KINDS)('$route: empties the cart before the first draw and shows the old count until the shop id is read', async ({ route, countKind }) => {
     // An earlier dashboard of the kind counted two lines; the slow read keeps this one on its first draw.
     const { kv, waiting, answerRead } = heldShopStore();
-    startDashboard({ route, params: { clearCart: true }, kv, lines: [[1, 100], [2, 250]], ints: {} });
+    startDashboard({
+      route,
+      params: { clearCart: true },
+      kv,
+      lines: [
+        [1, 100],
+        [2, 250],
+      ],
+      ints: {},
+    });
     // startDashboard resets the counts; this is the earlier dashboard's take.
     act(() => dashboardCartCounts.take(countKind, { getCartItemCount: () => 2 } as never));
     expect(await screen.findByTestId('dashboard-page')).toBeInTheDocument();
@@ -61,7 +69,14 @@ describe('dashboard start', () => {
   });
 
   it('keeps the cart when opened without clearCart (from the drawer)', async () => {
-    const d = startDashboard({ params: {}, lines: [[1, 100], [2, 250], [3, 99.5]] });
+    const d = startDashboard({
+      params: {},
+      lines: [
+        [1, 100],
+        [2, 250],
+        [3, 99.5],
+      ],
+    });
     await waitFor(() => expect(badge()).toBe('3'));
     expect(d.cart.getCartItemCount()).toBe(3);
     expect(bar()).toContain('Total 449.50 Da');
@@ -229,7 +244,12 @@ describe('leaving the shop', () => {
   });
 
   it('restaurant "Changez ...": "No" changes nothing; "Oui" empties the cart and leaves the start screen alone', async () => {
-    const d = startDashboard({ lines: [[1, 100], [2, 50]] });
+    const d = startDashboard({
+      lines: [
+        [1, 100],
+        [2, 50],
+      ],
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Changez ...' }));
     await screen.findByText(RESTAURANT_LEAVE);
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
@@ -275,7 +295,7 @@ describe('search field', () => {
     expect(field).not.toHaveFocus();
   });
 
-  it('the search icon opens the search with the field\'s text and leaves the text as it was', async () => {
+  it("the search icon opens the search with the field's text and leaves the text as it was", async () => {
     const d = startDashboard();
     await waitFor(() => expect(badge()).toBe('0'));
     const field = screen.getByRole('textbox', { name: 'search ...' });
@@ -298,7 +318,14 @@ describe('search field', () => {
 
 describe('cart badge and floating bar', () => {
   it.each(KINDS)('$route: the bar and the badge open the cart; on return the count is taken again', async ({ route, first }) => {
-    const d = startDashboard({ route, lines: [[1, 100], [2, 250], [3, 40]] });
+    const d = startDashboard({
+      route,
+      lines: [
+        [1, 100],
+        [2, 250],
+        [3, 40],
+      ],
+    });
     await waitFor(() => expect(badge()).toBe('3'));
     expect(bar()).toBe('3 produit(s)Total 390.00 Da');
 
@@ -344,7 +371,12 @@ describe('cart badge and floating bar', () => {
   });
 
   it('shares one count per kind: a new dashboard shows the last count of its kind until it takes its own', async () => {
-    const d = startDashboard({ lines: [[1, 100], [2, 10]] });
+    const d = startDashboard({
+      lines: [
+        [1, 100],
+        [2, 10],
+      ],
+    });
     await waitFor(() => expect(badge()).toBe('2'));
     // A change that reaches no recount shows only at the next count.
     addLine(d.cart, 3, 5);

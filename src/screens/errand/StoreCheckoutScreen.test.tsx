@@ -143,9 +143,7 @@ describe('StoreCheckoutScreen position', () => {
     const s = start({ permission: 'denied', requestAnswer: 'deniedForever' });
     await settle();
     fireEvent.click(link());
-    await waitFor(() =>
-      expect(s.snacks).toEqual(['لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!']),
-    );
+    await waitFor(() => expect(s.snacks).toEqual(['لقد قمت برفض ترخيص استعمال الموقع الجغرافي من قبل. الرجاء تفعيل الترخيص للتطبيق يدويا للمتابعة !!']));
     expect(s.geolocation.calls.filter((c) => c !== 'read')).toEqual(['check', 'request']);
     expect(s.routes().at(-1)).toBe('StoreCheckoutScreen');
     expect(screen.getByRole('button', { name: 'إخفاء' })).toBeInTheDocument();
@@ -312,7 +310,12 @@ describe('StoreCheckoutScreen outcomes', () => {
   it.each([
     ['another status', () => new Response('boom', { status: 500 }), 'Exception: server error - Failed to create action', 1],
     ['a 400 without a text', () => new Response('', { status: 400 }), 'Exception: server error - Failed to create action', 1],
-    ['no answer (network)', () => Promise.reject(new TypeError('Failed to fetch')), 'Impossible de joindre le serveur. Vérifiez votre connexion internet puis réessayez.', 0],
+    [
+      'no answer (network)',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Impossible de joindre le serveur. Vérifiez votre connexion internet puis réessayez.',
+      0,
+    ],
   ])('%s: the error notice with its text, inputs kept', async (_, answer, text, reports) => {
     const s = start({ strings: { phoneN: '550123456' }, answer });
     await send(s);

@@ -56,7 +56,12 @@ describe('StoresScreen', () => {
 
     await act(async () => held.answer(fullPage));
     await shown();
-    const order = [searchField(), screen.getByRole('region', { name: 'Bannières' }), screen.getByRole('group', { name: 'Catégories' }), ...screen.getAllByRole('article')];
+    const order = [
+      searchField(),
+      screen.getByRole('region', { name: 'Bannières' }),
+      screen.getByRole('group', { name: 'Catégories' }),
+      ...screen.getAllByRole('article'),
+    ];
     for (let i = 1; i < order.length; i++) expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(card('Ennour').getByText('Fermé')).toBeInTheDocument();
     await waitFor(() => expect(s.kv.snapshot().helpline).toBe('0770123456'));
@@ -165,7 +170,11 @@ describe('StoresScreen shop sheet contacts', () => {
   it.each([
     ['every contact with its flag', contacts, ['facebook', 'phone1', 'phone2', 'whatsapp']],
     ['flags off', { ...contacts, showNumbers: 0, showWhatsapp: 0, showFacebook: 0 }, []],
-    ['flags absent: the social page shows, numbers and messaging do not', { ...contacts, showNumbers: undefined, showWhatsapp: undefined, showFacebook: undefined }, ['facebook']],
+    [
+      'flags absent: the social page shows, numbers and messaging do not',
+      { ...contacts, showNumbers: undefined, showWhatsapp: undefined, showFacebook: undefined },
+      ['facebook'],
+    ],
     ['values empty, absent or "null"', { ...contacts, ...none }, []],
     ['a number of spaces is a value', { ...contacts, phone1: ' ', phone2: null, facebook: null, whatsup: null }, ['phone1']],
   ])('%s', async (_, fields, expected) => {
@@ -185,12 +194,7 @@ describe('StoresScreen shop sheet contacts', () => {
       fireEvent.click(sheet().getByRole('button', { name }));
     }
     await waitFor(() => expect(s.launcher.launched).toHaveLength(4));
-    expect(s.launcher.launched).toEqual([
-      'https://www.facebook.com/baraka.dz',
-      'tel:0550112233',
-      'tel:023925511',
-      'https://wa.me/+213770223344/?text=...',
-    ]);
+    expect(s.launcher.launched).toEqual(['https://www.facebook.com/baraka.dz', 'tel:0550112233', 'tel:023925511', 'https://wa.me/+213770223344/?text=...']);
     expect(s.dialogs()).toEqual(['ShopSheet']);
   });
 

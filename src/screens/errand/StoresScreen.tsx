@@ -35,7 +35,10 @@ export default function StoresScreen({ params }: ScreenProps<'StoresScreen'>) {
   return (
     <Box data-testid="stores-screen" sx={{ bgcolor: colors.white, minHeight: '100dvh', pb: 2 }}>
       {/* The app bar is see-through and holds only the back arrow; the column scrolls under it. */}
-      <Box component="header" sx={{ position: 'sticky', top: 0, zIndex: 2, height: 48, px: 0.5, display: 'flex', alignItems: 'center', bgcolor: 'transparent' }}>
+      <Box
+        component="header"
+        sx={{ position: 'sticky', top: 0, zIndex: 2, height: 48, px: 0.5, display: 'flex', alignItems: 'center', bgcolor: 'transparent' }}
+      >
         <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ bgcolor: colors.white85, '&:hover': { bgcolor: colors.white } }}>
           <BackArrowIcon />
         </IconButton>

@@ -120,7 +120,9 @@ describe('CommunesScreen_new commune tap', () => {
     try {
       await chooseCommune('Alger', 'Cheraga');
       await waitFor(() => expect(shell.routesOf()).toEqual(['CommunesScreen_new', 'OurServicesScreen']));
-      expect(log.lines).toEqual(expect.arrayContaining(['Error: refused zelvan_toute', 'Error: refused zelvan_Cheraga', 'firebase messaging subscribed to topics successfuly ']));
+      expect(log.lines).toEqual(
+        expect.arrayContaining(['Error: refused zelvan_toute', 'Error: refused zelvan_Cheraga', 'firebase messaging subscribed to topics successfuly ']),
+      );
     } finally {
       log.release();
     }
@@ -131,7 +133,14 @@ describe('CommunesScreen_new back', () => {
   const cart = new ShoppingCart();
   const fillCart = () => {
     const product = decodeObject(parseJson('{"id":5010,"name":"Margherita","price":650.0}'), ProductJson.fromJson);
-    cart.addToCart({ productId: Num.int(5010), unitPrice: Num.float(650), productDetailsObject: product, productName: 'Margherita', quantity: 1, uniqueCheck: '' });
+    cart.addToCart({
+      productId: Num.int(5010),
+      unitPrice: Num.float(650),
+      productDetailsObject: product,
+      productName: 'Margherita',
+      quantity: 1,
+      uniqueCheck: '',
+    });
   };
 
   it('empties the cart before asking; "No" keeps the chooser', async () => {

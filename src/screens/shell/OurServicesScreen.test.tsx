@@ -130,7 +130,11 @@ describe('OurServicesScreen banners', () => {
   it.each([
     ['an unknown value', '"id":105,"mainbanner":"annonce","franchise_id":2,"jobtype":1', null],
     ['"franchise" without franchisesize', '"id":3,"jobtype":2,"mainbanner":"franchise"', 'banner 3 ("franchise"): no shop to store, nothing opened'],
-    ['"franchise" with a fractional id', '"id":3.5,"jobtype":2,"mainbanner":"franchise","franchisesize":"big"', 'banner 3.5 ("franchise"): no shop to store, nothing opened'],
+    [
+      '"franchise" with a fractional id',
+      '"id":3.5,"jobtype":2,"mainbanner":"franchise","franchisesize":"big"',
+      'banner 3.5 ("franchise"): no shop to store, nothing opened',
+    ],
     ['"restau" without franchise_id', '"id":104,"jobtype":1,"mainbanner":"restau"', 'banner 104 ("restau"): no shop to store, nothing opened'],
     ['"restau" without jobtype', '"id":104,"franchise_id":2,"mainbanner":"restau"', 'banner 104 ("restau"): no shop to store, nothing opened'],
   ])('%s opens nothing, stores nothing and dismisses the overlay', async (_name, members, logged) => {

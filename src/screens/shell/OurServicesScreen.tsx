@@ -70,9 +70,7 @@ function integerOf(n: Num | null): number | null {
 }
 
 /** What a banner tap stores and opens; null when a value to store is missing. */
-type BannerShop =
-  | { write: { franchiseId: number; franchiseType: number; franchiseSize?: string }; route: 'FoodDashboard' | 'RestauDashboard' }
-  | null;
+type BannerShop = { write: { franchiseId: number; franchiseType: number; franchiseSize?: string }; route: 'FoodDashboard' | 'RestauDashboard' } | null;
 
 function bannerShop(banner: ServicesScreenBannerJson): BannerShop {
   const franchiseType = integerOf(banner.jobtype);
@@ -216,7 +214,14 @@ export default function OurServicesScreen() {
   const tileColumn = (tiles: Tile[], share: number) => (
     <div className={css.column}>
       {tiles.map((tile) => (
-        <Pressable key={tile.label} disableRipple aria-label={tile.label} onClick={() => void openTile(tile)} className={css.tile} style={{ height: height * share }}>
+        <Pressable
+          key={tile.label}
+          disableRipple
+          aria-label={tile.label}
+          onClick={() => void openTile(tile)}
+          className={css.tile}
+          style={{ height: height * share }}
+        >
           <img className={css.tilePicture} src={tile.picture} alt="" draggable={false} />
         </Pressable>
       ))}

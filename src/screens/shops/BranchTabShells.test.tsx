@@ -59,7 +59,12 @@ describe.each([
     ['the built-in number when none is stored', undefined, builtIn, []],
     ['the built-in number when the empty text is stored', '', builtIn, []],
     ['the built-in number when "null" is stored', 'null', builtIn, []],
-    ['the built-in number for a helpline with an extension', '0770123456;ext=9', builtIn, ['helpline "0770123456;ext=9" is no telephone number: the built-in one is dialled']],
+    [
+      'the built-in number for a helpline with an extension',
+      '0770123456;ext=9',
+      builtIn,
+      ['helpline "0770123456;ext=9" is no telephone number: the built-in one is dialled'],
+    ],
     ['the built-in number for a service code', '*#06#', builtIn, ['helpline "*#06#" is no telephone number: the built-in one is dialled']],
     ['the built-in number for a helpline too short', '12', builtIn, ['helpline "12" is no telephone number: the built-in one is dialled']],
   ])('the call item dials %s and keeps the page and highlight', async (_, helpline, link, logged) => {

@@ -3,18 +3,7 @@ import { ShoppingCart } from '../../cart';
 import { Num } from '../../json';
 import { captureLog } from '../../platform';
 import { overlay } from '../../ui/feedback';
-import {
-  COMMUNE,
-  bannerJson,
-  card,
-  categoryJson,
-  deferred,
-  pageJson,
-  popupJson,
-  settle,
-  shopJson,
-  startLists,
-} from '../../test/kits/shopsKit';
+import { COMMUNE, bannerJson, card, categoryJson, deferred, pageJson, popupJson, settle, shopJson, startLists } from '../../test/kits/shopsKit';
 import type { Answer, Lists } from '../../test/kits/shopsKit';
 
 afterEach(() => cleanup());
@@ -45,10 +34,11 @@ describe('RestausScreenNew load', () => {
     expect(s.http.gets).toEqual([`${PAGE}?${Q}&phone=550123456`]);
     expect(screen.getByRole('region', { name: 'Bannières' })).toBeInTheDocument();
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(2);
-    expect(within(screen.getByRole('group', { name: 'Catégories' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Pizzas',
-      'Grillades',
-    ]);
+    expect(
+      within(screen.getByRole('group', { name: 'Catégories' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Pizzas', 'Grillades']);
     expect(card('Le Palmier').getByText('Ouvert')).toBeInTheDocument();
     expect(card('Le Sultan').getByText('Fermé')).toBeInTheDocument();
     expect(document.querySelector('img[src="http://backend.test/images/franchise/cover/cover-1.png"]')).not.toBeNull();
@@ -308,7 +298,10 @@ describe('RestausScreenNew pop-ups', () => {
   });
 
   it('a picture tap records the pop-up, stores its shop and type and opens the restaurant dashboard', async () => {
-    const s = start({ strings: { popups: '12', franchisesize: 'big' }, answers: { [PAGE]: pageJson({ franchises: [palmier], popups: [popupJson(15, 7, 2)] }) } });
+    const s = start({
+      strings: { popups: '12', franchisesize: 'big' },
+      answers: { [PAGE]: pageJson({ franchises: [palmier], popups: [popupJson(15, 7, 2)] }) },
+    });
     await shown();
     await waitFor(() => expect(popup(15)).not.toBeNull());
     fireEvent.click(within(popup(15)!).getByRole('button', { name: 'Voir le commerce' }));

@@ -122,7 +122,10 @@ describe('SuperetsScreenNew taps', () => {
   it('a store without a size stores the empty size over the one entered before and opens the restaurant dashboard', async () => {
     const log = captureLog();
     try {
-      const s = start({ strings: { franchisesize: 'big' }, answers: { [STORES]: JSON.stringify([shopJson({ id: 8, name: 'Sans taille', size: null, jobtype: 2 })]) } });
+      const s = start({
+        strings: { franchisesize: 'big' },
+        answers: { [STORES]: JSON.stringify([shopJson({ id: 8, name: 'Sans taille', size: null, jobtype: 2 })]) },
+      });
       fireEvent.click(await screen.findByRole('button', { name: 'Ouvrir Sans taille' }));
       await waitFor(() => expect(s.routes().at(-1)).toBe('RestauDashboard'));
       expect(s.kv.snapshot()).toMatchObject({ franchise_id: 8, franchise_type: 2, franchisesize: '' });

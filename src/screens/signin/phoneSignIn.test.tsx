@@ -304,7 +304,16 @@ describe('phoneSignIn guards', () => {
       await s.typeCode('654321');
       await s.done;
       expect(notices.snacks).toEqual(['Code incorrect !!']);
-      act(() => void phoneSignIn({ identity: s.identity, busy: s.busy, dismissible: true, navigator: s.navigator, followUp: () => Promise.reject(new Error('points not reloaded')) }));
+      act(
+        () =>
+          void phoneSignIn({
+            identity: s.identity,
+            busy: s.busy,
+            dismissible: true,
+            navigator: s.navigator,
+            followUp: () => Promise.reject(new Error('points not reloaded')),
+          }),
+      );
       await s.typeNumber('0550123456');
       await s.typeCode('123456');
       await waitFor(() => expect(store.snapshot()).toEqual({ phoneN: '550123456' }));

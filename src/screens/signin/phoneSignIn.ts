@@ -146,8 +146,7 @@ export async function phoneSignIn(inputs: PhoneSignInInputs): Promise<void> {
   };
 
   return new Promise<void>((ended) => {
-    const end = (branch: Promise<void>) =>
-      void branch.catch((e: unknown) => log('phone sign-in: ' + errorText(e))).finally(() => ended());
+    const end = (branch: Promise<void>) => void branch.catch((e: unknown) => log('phone sign-in: ' + errorText(e))).finally(() => ended());
     const callbacks: VerifyPhoneCallbacks = {
       codeSent: (verificationId) => end(signInWithCode(verificationId)),
       verificationFailed: (error) => {

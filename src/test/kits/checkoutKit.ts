@@ -6,7 +6,11 @@ import { pointFromJson, trippriceFromJson, type PointJson } from '../../model/ac
 import type { Quote } from '../../screens/checkout/parts/amounts';
 
 /** A variant decoded from the JSON that the backend writes; numbers keep their kind ("650.0"). */
-export function variant(id: number, price: string, opts: { discounts?: string; name?: string; sizenbr?: string; unit?: string; product?: number } = {}): ProductJson {
+export function variant(
+  id: number,
+  price: string,
+  opts: { discounts?: string; name?: string; sizenbr?: string; unit?: string; product?: number } = {},
+): ProductJson {
   const members = [
     `"id":${id}`,
     `"name":${JSON.stringify(opts.name ?? `Variante ${id}`)}`,

@@ -27,8 +27,11 @@ export const ROUTE: [number, number][] = [
 ];
 
 /** A vehicle type as the backend writes it: `extra` is JSON text put in as it stands. */
-export const car = (id: number, title: string, extra = '"baseprice":160,"maxbasekm":3,"afterbasekm":25,"reservationprice":50,"nightshift":100,"nightshifthour":21,"nightshiftend":0') =>
-  `{"id":${id},"title":"${title}","icon":"${title.toLowerCase()}.png",${extra}}`;
+export const car = (
+  id: number,
+  title: string,
+  extra = '"baseprice":160,"maxbasekm":3,"afterbasekm":25,"reservationprice":50,"nightshift":100,"nightshifthour":21,"nightshiftend":0',
+) => `{"id":${id},"title":"${title}","icon":"${title.toLowerCase()}.png",${extra}}`;
 
 export const promo = (id: number, title: string, extra = '"minimumcart":0,"maximumdiscount":50,"pourcentage":10,"show":1,"sponsor":"Zelvan"') =>
   `{"id":${id},"title":"${title}",${extra}}`;
@@ -71,7 +74,10 @@ export interface FormSetup {
 }
 
 export const DEFAULT_ANSWERS: Record<string, Answer> = {
-  gettrippricevtc: offer([car(1, 'Eco'), car(2, 'Confort', '"baseprice":250.0,"maxbasekm":3,"afterbasekm":32.5,"reservationprice":40,"nightshift":150,"nightshifthour":22,"nightshiftend":5')]),
+  gettrippricevtc: offer([
+    car(1, 'Eco'),
+    car(2, 'Confort', '"baseprice":250.0,"maxbasekm":3,"afterbasekm":32.5,"reservationprice":40,"nightshift":150,"nightshifthour":22,"nightshiftend":5'),
+  ]),
   'maps/api/distancematrix/json': matrix(5200, '5.2 km', '12 mins'),
   'maps/api/directions/json': directions(),
   stackvtcridebyphone: '{}',

@@ -88,7 +88,7 @@ describe('FloatingCartBar and CartBadge', () => {
     expect(screen.getByTestId('floating-cart-bar')).toHaveTextContent('1 produit(s)Total 0.00 Da');
   });
 
-  it('writes the list bar\'s texts at 90% white, the dashboard\'s at full white', () => {
+  it("writes the list bar's texts at 90% white, the dashboard's at full white", () => {
     const cart = cartOf([{ id: 1, price: 99.999, quantity: 1 }]);
     const { rerender } = render(<FloatingCartBar count={1} form="list" cart={cart} onTap={() => {}} />);
     const texts = () => [...screen.getByTestId('floating-cart-bar').querySelectorAll('span')].filter((s) => s.textContent !== '');
@@ -152,7 +152,7 @@ describe('CartLineCounts', () => {
     },
   );
 
-  it('gives the counted badge and bar their kind\'s count, drawing only them again at a take', () => {
+  it("gives the counted badge and bar their kind's count, drawing only them again at a take", () => {
     const counts = new CartLineCounts();
     const cart = cartOf([{ id: 1, price: 10, quantity: 1 }]);
     let screenDraws = 0;

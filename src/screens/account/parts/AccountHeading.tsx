@@ -15,11 +15,7 @@ export interface AccountHeadingProps {
 export function AccountHeading({ title, fontFamily = fonts.almarai, color }: AccountHeadingProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2, pb: 1 }}>
-      <Typography
-        component="h2"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: 18, fontWeight: 700, fontFamily, color }}
-      >
+      <Typography component="h2" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'start', fontSize: 18, fontWeight: 700, fontFamily, color }}>
         {title}
       </Typography>
     </Box>

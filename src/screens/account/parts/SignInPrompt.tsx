@@ -43,10 +43,7 @@ export function SignInInvite({ text, onSignIn }: { text: string; onSignIn: () =>
 export function SignInView({ text, onSignIn }: { text: string; onSignIn: () => void }) {
   const { height } = useScreenSize();
   return (
-    <Box
-      data-testid="signin-view"
-      sx={{ height: height / 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Box data-testid="signin-view" sx={{ height: height / 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <Box component="img" src={accountPictures.otp} alt="" sx={{ width: 100, display: 'block' }} />
       <SignInInvite text={text} onSignIn={onSignIn} />
     </Box>

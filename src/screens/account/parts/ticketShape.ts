@@ -8,15 +8,7 @@ export function ticketPath(w: number, h: number): string {
   const top = h / 2;
   const bottom = h / 2 + 2 * r;
   // Both notches go clockwise on screen, so each bulges into the ticket.
-  return [
-    'M0 0',
-    `L0 ${top}`,
-    `A${r} ${r} 0 0 1 0 ${bottom}`,
-    `L0 ${h}`,
-    `L${w} ${h}`,
-    `L${w} ${bottom}`,
-    `A${r} ${r} 0 0 1 ${w} ${top}`,
-    `L${w} 0`,
-    'Z',
-  ].join(' ');
+  return ['M0 0', `L0 ${top}`, `A${r} ${r} 0 0 1 0 ${bottom}`, `L0 ${h}`, `L${w} ${h}`, `L${w} ${bottom}`, `A${r} ${r} 0 0 1 ${w} ${top}`, `L${w} 0`, 'Z'].join(
+    ' ',
+  );
 }

@@ -46,7 +46,11 @@ describe('HomeScreen load', () => {
     expect(screen.getByRole('progressbar', { name: 'Chargement des promotions' })).toBeInTheDocument();
     act(() => held[1].answer(ANSWERS.Getbesrsavers));
     await screen.findByRole('list', { name: SAVERS });
-    expect(within(screen.getByRole('list', { name: SAVERS })).getAllByRole('listitem').map((c) => c.getAttribute('aria-label'))).toEqual(['Couscous moyen', 'Huile 5 L']);
+    expect(
+      within(screen.getByRole('list', { name: SAVERS }))
+        .getAllByRole('listitem')
+        .map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['Couscous moyen', 'Huile 5 L']);
     expect(screen.getByRole('progressbar', { name: 'Chargement des nouveautés' })).toBeInTheDocument();
   });
 
@@ -68,7 +72,7 @@ describe('HomeScreen load', () => {
 });
 
 describe('HomeScreen sections', () => {
-  it('hides the best savers\' heading and button from the frame after an empty answer, and keeps the newest heading', async () => {
+  it("hides the best savers' heading and button from the frame after an empty answer, and keeps the newest heading", async () => {
     start({ answers: { Getbesrsavers: '[]' } });
     await loaded();
     await waitFor(() => expect(heading(SAVERS)).toBeNull());
@@ -145,12 +149,16 @@ describe('HomeScreen sections', () => {
     expect(within(c).getByTestId('struck-price').textContent).toBe('200.00');
     expect(within(c).getByTestId('discount-badge').textContent).toBe('- 12.5 %');
     expect(within(card('Huile 5 L')).getByTestId('struck-price').textContent).toBe('');
-    expect(within(screen.getByRole('list', { name: 'جديد' })).getByRole('listitem').getAttribute('aria-label')).toBe(' ');
+    expect(
+      within(screen.getByRole('list', { name: 'جديد' }))
+        .getByRole('listitem')
+        .getAttribute('aria-label'),
+    ).toBe(' ');
   });
 });
 
 describe('HomeScreen opening other screens', () => {
-  it('opens the details of a newest card\'s product', async () => {
+  it("opens the details of a newest card's product", async () => {
     const m = start();
     await loaded();
     await m.user.click(within(card('Lait pasteurisé')).getByTestId('price'));

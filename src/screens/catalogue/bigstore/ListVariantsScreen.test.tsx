@@ -22,10 +22,10 @@ onPhoneWindow();
 
 describe('ListVariantsScreen load', () => {
   it.each([
-    ['the drawer\'s best savers, without a query', 'Getbesrsavers'],
+    ["the drawer's best savers, without a query", 'Getbesrsavers'],
     ['a banner of store 12', 'getvariantbybanner?franchise_id=12&banner_id=7'],
     ['every best saver with no shop stored', 'GetAllbesrsavers?franchise_id=0'],
-  ])('asks the base address followed by the opener\'s address unchanged: %s', async (_name, url) => {
+  ])("asks the base address followed by the opener's address unchanged: %s", async (_name, url) => {
     const path = url.split('?')[0];
     const m = start(url, '', { answers: { [path]: SAVERS } });
     await rowsShown();
@@ -80,7 +80,7 @@ describe('ListVariantsScreen rows', () => {
   it.each([
     ['without a discount', 'Couscous moyen', '250.00دج', '250.00', null],
     ['with a discount of 10', 'Huile 5 L', '225.00 دج', '250.00', '- 10.0 %'],
-  ])('shows the price %s in the variant list\'s form', async (_name, name, price, struck, discount) => {
+  ])("shows the price %s in the variant list's form", async (_name, name, price, struck, discount) => {
     start();
     await rowsShown();
     const r = within(row(name));

@@ -18,7 +18,10 @@ const EMPTY_PAGE_TEXT = 'désolé, mais cette page semble être vide ';
 function EmptyPage() {
   const { height } = useScreenSize();
   return (
-    <Box data-testid="empty-page" sx={{ height: height / 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2 }}>
+    <Box
+      data-testid="empty-page"
+      sx={{ height: height / 2, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 2 }}
+    >
       <Box component="img" src={emptyPicture} alt="" sx={{ width: 100 }} />
       <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 18, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {EMPTY_PAGE_TEXT}

@@ -15,11 +15,15 @@ const PRODUCTS = listText([productText(701, [couscous, fine, extra]), productTex
 const BANNERS = listText([bannerText(32, 12)]);
 
 function start(opts: Partial<StartOptions> = {}) {
-  return startPushed('ProdsListByCat', { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' }, {
-    screen: ProdsListByCat,
-    ...opts,
-    answers: { Getbycatapi: PRODUCTS, bannerapi: BANNERS, ...opts.answers },
-  });
+  return startPushed(
+    'ProdsListByCat',
+    { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' },
+    {
+      screen: ProdsListByCat,
+      ...opts,
+      answers: { Getbycatapi: PRODUCTS, bannerapi: BANNERS, ...opts.answers },
+    },
+  );
 }
 
 const row = (name: string) => screen.getByRole('article', { name });
@@ -33,10 +37,14 @@ onPhoneWindow();
 
 describe('ProdsListByCat load', () => {
   it('asks for the products and the banners of the sub-category in the stored shop, and takes the count', async () => {
-    const m = startPushed('ProdsListByCat', { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' }, {
-      screen: ProdsListByCat,
-      answers: { Getbycatapi: PRODUCTS, bannerapi: BANNERS },
-    });
+    const m = startPushed(
+      'ProdsListByCat',
+      { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' },
+      {
+        screen: ProdsListByCat,
+        answers: { Getbycatapi: PRODUCTS, bannerapi: BANNERS },
+      },
+    );
     m.cart.addToCart({ productId: Num.int(1), unitPrice: Num.int(10), productDetailsObject: {} as never });
     await loaded();
     expect(m.http.gets).toEqual(['Getbycatapi?category_id=3011&franchise_id=12', 'bannerapi?franchise_id=12&category_id=3011']);
@@ -49,7 +57,7 @@ describe('ProdsListByCat load', () => {
   it.each([
     ['0', { franchise_id: 0 }],
     ['nothing', {}],
-  ])('shows the kind\'s last count with %s stored', async (_name, ints) => {
+  ])("shows the kind's last count with %s stored", async (_name, ints) => {
     // an earlier product list took 2; the kit empties the cart
     const earlier = new ShoppingCart();
     earlier.deleteAllCart();
@@ -107,7 +115,7 @@ describe('ProdsListByCat load', () => {
 });
 
 describe('ProdsListByCat rows', () => {
-  it('shows a product through its first variant with the list\'s price form, its title on one line', async () => {
+  it("shows a product through its first variant with the list's price form, its title on one line", async () => {
     start();
     await loaded();
     const c = within(row('Couscous moyen كسكس'));
@@ -123,7 +131,11 @@ describe('ProdsListByCat rows', () => {
     const m = start();
     await loaded();
     await m.user.click(screen.getByRole('button', { name: 'Choisir une variante de Couscous moyen كسكس' }));
-    expect(within(chooser()).getAllByRole('button').map((b) => b.textContent)).toEqual(['Couscous moyen كسكس', 'Couscous fin 5 kg', 'Couscous extra fin 1 kg avec une très longue désignation']);
+    expect(
+      within(chooser())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Couscous moyen كسكس', 'Couscous fin 5 kg', 'Couscous extra fin 1 kg avec une très longue désignation']);
     await m.user.click(within(chooser()).getByRole('button', { name: 'Couscous extra fin 1 kg avec une très longue désignation' }));
     await waitFor(() => expect(m.dialogs()).toEqual([]));
     const chosen = row('Couscous extra fin 1 kg avec une très longue désignation');
@@ -133,7 +145,11 @@ describe('ProdsListByCat rows', () => {
     expect(within(chosen).getByTestId('discount-badge').textContent).toBe('- 12.5 %');
     await waitFor(() => expect(chosen.querySelector('img')?.getAttribute('src')).toBe('http://backend.test/images/productimages/extra.png'));
     await m.user.click(screen.getByRole('button', { name: /^Choisir une variante de Couscous extra/ }));
-    expect(within(chooser()).getAllByRole('button').map((b) => b.textContent)).toEqual(['Couscous extra fin 1 kg avec une très longue désignation', 'Couscous moyen كسكس', 'Couscous fin 5 kg']);
+    expect(
+      within(chooser())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Couscous extra fin 1 kg avec une très longue désignation', 'Couscous moyen كسكس', 'Couscous fin 5 kg']);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await waitFor(() => expect(m.dialogs()).toEqual([]));
     expect(rowNames()[0]).toBe('Couscous extra fin 1 kg avec une très longue désignation');

@@ -5,14 +5,7 @@ import { cart } from '../../../cart';
 import type { BannerJson, BigProductJson } from '../../../model/catalogue';
 import { useNavigator, useStillShown, type ScreenProps } from '../../../nav';
 import { api } from '../../../services/ApiService';
-import {
-  Loaded,
-  Shimmer,
-  printError,
-  useDismissOverlayOnClose,
-  useFuture,
-  useScreenSize,
-} from '../../../ui';
+import { Loaded, Shimmer, printError, useDismissOverlayOnClose, useFuture, useScreenSize } from '../../../ui';
 import { useListCart } from '../parts/listCart';
 import { RowsShimmer, SKETCH_LOOK } from '../parts/placeholders';
 import { openShopList, useStoredShopLoad } from '../parts/storedShop';
@@ -27,7 +20,13 @@ const PENDING_BANNER_SHARE = 0.4;
 
 function BannersShimmer() {
   const { height } = useScreenSize();
-  return <Shimmer label="Chargement des bannières" style={{ backgroundColor: SKETCH_LOOK.ground, height: height * PENDING_BANNER_SHARE }} highlight={SKETCH_LOOK.highlight} />;
+  return (
+    <Shimmer
+      label="Chargement des bannières"
+      style={{ backgroundColor: SKETCH_LOOK.ground, height: height * PENDING_BANNER_SHARE }}
+      highlight={SKETCH_LOOK.highlight}
+    />
+  );
 }
 
 export default function ProdsListByCat({ params }: ScreenProps<'ProdsListByCat'>) {

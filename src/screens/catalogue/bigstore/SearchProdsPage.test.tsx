@@ -13,7 +13,10 @@ const milk = variantText(7040, { name: 'Lait pasteurisé حليب', price: 250, 
 /** Answers every search with the variants whose name holds the searched text. */
 const bySubstring = (address: string): HttpResponse => {
   const text = new URLSearchParams(address.split('?')[1].replace(/\+/g, '%2B')).get('search_item') ?? '';
-  const names: [string, string][] = [['Lben لبن', lben], ['Lait pasteurisé حليب', milk]];
+  const names: [string, string][] = [
+    ['Lben لبن', lben],
+    ['Lait pasteurisé حليب', milk],
+  ];
   const found = names.filter(([name]) => text !== '' && name.toLowerCase().includes(text.toLowerCase())).map(([, v]) => v);
   return { status: 200, text: listText(found) };
 };
@@ -69,7 +72,13 @@ describe('SearchProdsPage first search', () => {
     expect(searches(m)).toHaveLength(1);
     await m.user.type(field(), 'L');
     await m.user.click(screen.getByRole('button', { name: 'Rechercher' }));
-    await waitFor(() => expect(searches(m)).toEqual(['searchproduct?search_item=&franchise_id=12', 'searchproduct?search_item=L&franchise_id=12', 'searchproduct?search_item=L&franchise_id=12']));
+    await waitFor(() =>
+      expect(searches(m)).toEqual([
+        'searchproduct?search_item=&franchise_id=12',
+        'searchproduct?search_item=L&franchise_id=12',
+        'searchproduct?search_item=L&franchise_id=12',
+      ]),
+    );
   });
 
   it.each([
@@ -169,7 +178,7 @@ describe('SearchProdsPage rows', () => {
   it.each([
     ['without a discount', 'Lben لبن', '250.00دج', ' ', null],
     ['with a discount', 'Lait pasteurisé حليب', '225.00 دج', '250.00', '- 10.0 %'],
-  ])('shows the price %s in the search\'s form', async (_name, name, price, struck, discount) => {
+  ])("shows the price %s in the search's form", async (_name, name, price, struck, discount) => {
     start('l');
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     const r = within(row(name));

@@ -5,7 +5,11 @@ import { listText, onPhoneWindow, settle, startPushed, subcatText } from '../../
 import type { StartOptions } from '../../../test/kits/catalogueKit';
 import SubCategories from './SubCategories';
 
-const THREE = listText([subcatText(41, 'Pâtes et couscous', null), subcatText(42, 'Huiles زيوت', []), subcatText(43, 'Conserves et sauces tomate de toutes sortes', null)]);
+const THREE = listText([
+  subcatText(41, 'Pâtes et couscous', null),
+  subcatText(42, 'Huiles زيوت', []),
+  subcatText(43, 'Conserves et sauces tomate de toutes sortes', null),
+]);
 
 function start(params: { categoryId: Num | null; title: string } = { categoryId: Num.int(4), title: 'Épicerie بقالة' }, opts: Partial<StartOptions> = {}) {
   return startPushed('SubCategories', params, { screen: SubCategories, answers: { GetbyBigcatapi: THREE }, ...opts });
@@ -18,7 +22,7 @@ const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 onPhoneWindow();
 
 describe('SubCategories', () => {
-  it('asks for the category\'s sub-categories in the stored shop and shows them in order, two a row, each square', async () => {
+  it("asks for the category's sub-categories in the stored shop and shows them in order, two a row, each square", async () => {
     const m = start();
     await grid();
     expect(m.http.gets).toEqual(['GetbyBigcatapi?id=4&franchise_id=12']);
@@ -63,7 +67,7 @@ describe('SubCategories', () => {
     expect(title()).toBe('');
   });
 
-  it('opens the tapped sub-category\'s products, once for a double tap, and does not load again on return', async () => {
+  it("opens the tapped sub-category's products, once for a double tap, and does not load again on return", async () => {
     const m = start();
     await grid();
     const oils = tiles()[1];

@@ -31,7 +31,20 @@ function Tile({ subCategory, onTap }: { subCategory: SubCategoriesJson; onTap():
         <NetworkImage src={ApiService.subCategoryImage + (subCategory.image ?? 'null')} fit="fill" />
       </Box>
       <Box sx={{ height: 5, flex: 'none' }} />
-      <Box component="span" sx={{ flex: 'none', color: colors.black, fontWeight: 700, fontSize: 18, textAlign: 'center', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', px: 0.5 }}>
+      <Box
+        component="span"
+        sx={{
+          flex: 'none',
+          color: colors.black,
+          fontWeight: 700,
+          fontSize: 18,
+          textAlign: 'center',
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          px: 0.5,
+        }}
+      >
         {title}
       </Box>
     </ButtonBase>
@@ -44,7 +57,12 @@ function TilesShimmer() {
       <Box sx={grid}>
         {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
           <Box key={i} sx={{ aspectRatio: '1', display: 'flex', flexDirection: 'column', gap: '5px', p: '2px' }}>
-            <Box component="img" src={productPicture} alt="" sx={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'fill', borderRadius: '10px', display: 'block' }} />
+            <Box
+              component="img"
+              src={productPicture}
+              alt=""
+              sx={{ flex: 1, minHeight: 0, width: '100%', objectFit: 'fill', borderRadius: '10px', display: 'block' }}
+            />
             <Box sx={{ height: 30, flex: 'none', borderRadius: '8px', bgcolor: colors.grey300 }} />
           </Box>
         ))}

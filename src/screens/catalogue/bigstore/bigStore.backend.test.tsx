@@ -25,23 +25,31 @@ describe("the big store's screens on the local backend", () => {
   it("shows the sample store's home page from its four reads", async () => {
     startHome({ screen: HomeScreen, ints: { franchise_id: 3 }, onBackend });
     const grid = await screen.findByTestId('category-grid');
-    expect(within(grid).getAllByTestId('category-title').map((t) => t.textContent)).toEqual([
-      'Épicerie بقالة',
-      'Produits laitiers ألبان',
-      'Boulangerie خبز',
-      'Boissons مشروبات',
-      'Entretien تنظيف',
-      'Bébé أطفال',
-    ]);
+    expect(
+      within(grid)
+        .getAllByTestId('category-title')
+        .map((t) => t.textContent),
+    ).toEqual(['Épicerie بقالة', 'Produits laitiers ألبان', 'Boulangerie خبز', 'Boissons مشروبات', 'Entretien تنظيف', 'Bébé أطفال']);
     await waitFor(() => expect(screen.getByRole('list', { name: 'تخفيضات' })).toBeInTheDocument());
     await waitFor(() => expect(screen.getByRole('list', { name: 'جديد' })).toBeInTheDocument());
-    expect(await requested()).toEqual(['/bannerapi?franchise_id=3', '/Getbesrsavers?franchise_id=3', '/lastproduct?franchise_id=3', '/bigcatapi?franchise_id=3']);
+    expect(await requested()).toEqual([
+      '/bannerapi?franchise_id=3',
+      '/Getbesrsavers?franchise_id=3',
+      '/lastproduct?franchise_id=3',
+      '/bigcatapi?franchise_id=3',
+    ]);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['تخفيضات', 'جديد ', 'الأصناف']);
   });
 
   it('shows a product list with its banner, and finds a variant by an Arabic search', async () => {
-    startPushed('ProdsListByCat', { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' }, { screen: ProdsListByCat, ints: { franchise_id: 3 }, onBackend });
-    await waitFor(() => expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Couscous moyen كسكس', 'Spaghetti n°3', 'Riz basmati أرز']));
+    startPushed(
+      'ProdsListByCat',
+      { subCategoryId: Num.int(3011), title: 'Pâtes et couscous' },
+      { screen: ProdsListByCat, ints: { franchise_id: 3 }, onBackend },
+    );
+    await waitFor(() =>
+      expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Couscous moyen كسكس', 'Spaghetti n°3', 'Riz basmati أرز']),
+    );
     await screen.findByRole('region', { name: 'Bannières' });
     cleanup();
     startPushed('SearchProdsPage', { initialText: 'حليب' }, { screen: SearchProdsPage, ints: { franchise_id: 3 }, onBackend });

@@ -17,7 +17,13 @@ export function DetailsShimmer() {
         {/* A strip of three pages, the first in view. */}
         <Box sx={{ display: 'flex', flex: 'none', height: 380, overflow: 'hidden' }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => (
-            <Box key={i} component="img" src={productPicture} alt="" sx={{ flex: '0 0 100%', width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+            <Box
+              key={i}
+              component="img"
+              src={productPicture}
+              alt=""
+              sx={{ flex: '0 0 100%', width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+            />
           ))}
         </Box>
         <Box sx={{ py: 3, textAlign: 'center', fontSize: 28, fontWeight: 800, letterSpacing: 6, color: colors.grey500 }}>ZELVAN</Box>

@@ -59,7 +59,19 @@ const ScrollingTitle = memo(function ScrollingTitle({ name, inSight }: { name: s
  * `getProdTitleBigMarquee`: scrolling when at least as wide as its room, else cut on one line. In a
  * chooser tile the chosen variant must be read whole: a name that holds in the tile's lines wraps there.
  */
-const Title = memo(function Title({ name, screenWidth, measureTitle, inSight, inTile }: { name: string; screenWidth: number; measureTitle?: TitleMeasurer; inSight: boolean; inTile: boolean }) {
+const Title = memo(function Title({
+  name,
+  screenWidth,
+  measureTitle,
+  inSight,
+  inTile,
+}: {
+  name: string;
+  screenWidth: number;
+  measureTitle?: TitleMeasurer;
+  inSight: boolean;
+  inTile: boolean;
+}) {
   if (measureTitle && titleScrolls(measureTitle(name), screenWidth)) {
     if (inTile && holdsInLines(name, measureTitle, screenWidth - TILE_NAME_ROOM, TILE_NAME_LINES)) {
       return (
@@ -111,7 +123,15 @@ export const MenuRow = memo(function MenuRow({ product, variant, cart, screenWid
       <RowPicture variant={variant} inSight={inSight} />
       <div className={css.column}>
         {inTile ? (
-          <div className={css.tile} role="button" tabIndex={0} aria-haspopup="dialog" aria-label={`Choisir une variante de ${name}`} onClick={choose} onKeyDown={choose}>
+          <div
+            className={css.tile}
+            role="button"
+            tabIndex={0}
+            aria-haspopup="dialog"
+            aria-label={`Choisir une variante de ${name}`}
+            onClick={choose}
+            onKeyDown={choose}
+          >
             <div className={css.tileTitle}>{title}</div>
             <svg className={css.arrow} viewBox="0 0 24 24" aria-hidden="true">
               <path d={ARROW} />

@@ -60,8 +60,7 @@ export function MenuTabs({ labels, selected, onSelect, height, page }: MenuTabsP
   // The page a tap scrolls to: pages passed on the way do not select their tabs.
   const target = useRef<number | null>(null);
 
-  const draw = (indexes: number[]) =>
-    setDrawn((old) => (indexes.every((i) => old.has(i)) ? old : new Set([...old, ...indexes])));
+  const draw = (indexes: number[]) => setDrawn((old) => (indexes.every((i) => old.has(i)) ? old : new Set([...old, ...indexes])));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => startTransition(() => draw(near(selected, count))));

@@ -46,7 +46,13 @@ beforeEach(() => {
 
 describe('the cart control on the real cart', () => {
   it.each<[string, () => void, (string | number)[][], string[], [CartAction, boolean][]]>([
-    ['add: a line at the unrounded price to pay, quantity 1', () => tap(5010, 'Ajouter au panier'), [['5010', 'float', 175, 1]], ['quantity', '-1+'], [['add', true]]],
+    [
+      'add: a line at the unrounded price to pay, quantity 1',
+      () => tap(5010, 'Ajouter au panier'),
+      [['5010', 'float', 175, 1]],
+      ['quantity', '-1+'],
+      [['add', true]],
+    ],
     [
       'add, then "+"',
       () => {

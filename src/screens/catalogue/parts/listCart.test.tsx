@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('useListCart', () => {
-  it('opens the cart screen once for a double tap and takes its kind\'s count when it closes', async () => {
+  it("opens the cart screen once for a double tap and takes its kind's count when it closes", async () => {
     installFakes({});
     const cart = new ShoppingCart();
     cart.deleteAllCart();

@@ -8,7 +8,13 @@ describe('amountRows', () => {
     {
       name: 'no quote',
       s: { cartTotal: 1234.5 },
-      rows: { purchases: '1234.50', delivery: ['الرجاء تأكيد الموقع', null], service: ['0.00 دج', null], points: '0(0 دج)', total: ['الرجاء تأكيد الموقع', null] },
+      rows: {
+        purchases: '1234.50',
+        delivery: ['الرجاء تأكيد الموقع', null],
+        service: ['0.00 دج', null],
+        points: '0(0 دج)',
+        total: ['الرجاء تأكيد الموقع', null],
+      },
     },
     {
       name: 'a quote, no code, no points',
@@ -38,7 +44,13 @@ describe('amountRows', () => {
     {
       name: 'a service discount larger than the fee before any quote',
       s: { serviceDiscount: 20 },
-      rows: { purchases: '1000.00', delivery: ['الرجاء تأكيد الموقع', null], service: ['0.00 دج', '0.00'], points: '0(0 دج)', total: ['الرجاء تأكيد الموقع', null] },
+      rows: {
+        purchases: '1000.00',
+        delivery: ['الرجاء تأكيد الموقع', null],
+        service: ['0.00 دج', '0.00'],
+        points: '0(0 دج)',
+        total: ['الرجاء تأكيد الموقع', null],
+      },
     },
     {
       name: '15 points worth 5 dinars',
@@ -48,7 +60,13 @@ describe('amountRows', () => {
     {
       name: 'points loaded, none used',
       s: { customerPoints: points(40, '2.5') },
-      rows: { purchases: '1000.00', delivery: ['الرجاء تأكيد الموقع', null], service: ['0.00 دج', null], points: '0(0.00 دج)', total: ['الرجاء تأكيد الموقع', null] },
+      rows: {
+        purchases: '1000.00',
+        delivery: ['الرجاء تأكيد الموقع', null],
+        service: ['0.00 دج', null],
+        points: '0(0.00 دج)',
+        total: ['الرجاء تأكيد الموقع', null],
+      },
     },
     {
       name: 'points worth more than the order: a negative total',

@@ -37,7 +37,12 @@ describe('the order body', () => {
     {
       name: 'fees of float kind kept, a float discount, a whole-number latitude, points and a promo code',
       cart: [{ product: variant(7, '123.45', { discounts: '[{"discount":12.5}]' }), unitPrice: '108.01875' }],
-      inputs: { tripPrice: quote('{"price":250.0,"commission":49.5}'), deliveryLatLng: { latitude: 36, longitude: 2.9515718668699265 }, usedPoints: 10, franchiseId: 9 },
+      inputs: {
+        tripPrice: quote('{"price":250.0,"commission":49.5}'),
+        deliveryLatLng: { latitude: 36, longitude: 2.9515718668699265 },
+        usedPoints: 10,
+        franchiseId: 9,
+      },
       promo: '4',
       want:
         '{"adress":"...","phone":"550123456","gps":"36.0 :: 2.9515718668699265","note":"","paymenttype":"0","receivername":"...","deliverytime":0,' +

@@ -66,7 +66,10 @@ export function PhoneCard({ phone, onChange, testId, paddingY = 1 }: PhoneCardPr
 /** The blue, bold, tappable text that opens the map position picker. */
 export function LocationLink({ label, onClick }: { label: string; onClick(): void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: colors.linkBlue, whiteSpace: 'pre' }}>
+    <ButtonBase
+      onClick={onClick}
+      sx={{ alignSelf: 'center', py: 1, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, color: colors.linkBlue, whiteSpace: 'pre' }}
+    >
       {label}
     </ButtonBase>
   );
@@ -97,7 +100,16 @@ export function ConfirmOrderButton({ onClick }: { onClick(): void }) {
       variant="contained"
       disableElevation
       onClick={onClick}
-      sx={{ bgcolor: colors.brandGreen, color: colors.white, fontFamily: fonts.almarai, fontWeight: 700, fontSize: 18, py: 1.25, borderRadius: 2, '&:hover': { bgcolor: colors.brandGreen } }}
+      sx={{
+        bgcolor: colors.brandGreen,
+        color: colors.white,
+        fontFamily: fonts.almarai,
+        fontWeight: 700,
+        fontSize: 18,
+        py: 1.25,
+        borderRadius: 2,
+        '&:hover': { bgcolor: colors.brandGreen },
+      }}
     >
       تأكيد الطلب
     </Button>

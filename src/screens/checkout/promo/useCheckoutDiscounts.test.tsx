@@ -91,14 +91,32 @@ afterEach(() => {
   cleanup();
 });
 
-function open(opts: { phone?: string; franchiseId?: number | null; tripPrice?: Quote | null; answers?: Record<string, Answer>; ints?: Record<string, number>; fields?: Partial<CheckoutState> } = {}) {
+function open(
+  opts: {
+    phone?: string;
+    franchiseId?: number | null;
+    tripPrice?: Quote | null;
+    answers?: Record<string, Answer>;
+    ints?: Record<string, number>;
+    fields?: Partial<CheckoutState>;
+  } = {},
+) {
   const fakes = installFakes({
     ints: opts.ints,
     answers: { findpromocodeusesbycustomer: CODES, getcustomerpoints: POINTS('120'), ...opts.answers },
   });
   handle.cartTotal = 2500;
   notices = recordNotices();
-  const host = openOverHome('Checkout', { phone: opts.phone ?? '550123456', franchiseId: 'franchiseId' in opts ? opts.franchiseId : 1, tripPrice: opts.tripPrice === undefined ? quote(400, 60) : opts.tripPrice, ...opts.fields }, routes);
+  const host = openOverHome(
+    'Checkout',
+    {
+      phone: opts.phone ?? '550123456',
+      franchiseId: 'franchiseId' in opts ? opts.franchiseId : 1,
+      tripPrice: opts.tripPrice === undefined ? quote(400, 60) : opts.tripPrice,
+      ...opts.fields,
+    },
+    routes,
+  );
   const state = () => JSON.parse(screen.getByTestId('state').textContent!) as Record<string, unknown>;
   const tap = (name: string) => host.user.click(screen.getByRole('button', { name }));
   const promoDialog = () => screen.findByRole('group', { name: 'PromoDialog' });
@@ -211,7 +229,12 @@ describe('"تبديل"', () => {
   });
 
   it.each([
-    { name: 'a closed number dialog', act: async (s: ReturnType<typeof open>) => act(() => void s.nav.maybePop()), toasts: ['NuberDialog return is : null'], snacks: [] },
+    {
+      name: 'a closed number dialog',
+      act: async (s: ReturnType<typeof open>) => act(() => void s.nav.maybePop()),
+      toasts: ['NuberDialog return is : null'],
+      snacks: [],
+    },
     {
       name: 'a refused code',
       act: async (s: ReturnType<typeof open>) => {
@@ -307,7 +330,10 @@ describe('the promo button', () => {
 
 describe('the promo dialog', () => {
   const cardTexts = () =>
-    screen.queryAllByRole('button').filter((b) => b.querySelector('img')).map((b) => [...b.querySelectorAll('p')].map((p) => p.textContent));
+    screen
+      .queryAllByRole('button')
+      .filter((b) => b.querySelector('img'))
+      .map((b) => [...b.querySelectorAll('p')].map((p) => p.textContent));
 
   it('lists the open codes with their lines, the field empty and its add icon off', async () => {
     const s = open();

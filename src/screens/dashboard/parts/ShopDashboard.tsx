@@ -11,7 +11,22 @@ import type { FranchiseJson } from '../../../model/shops';
 import { RouteView, useBackHandler, useNavigator, useStillShown, type PageProps, type ScreenProps } from '../../../nav';
 import { ApiService, api } from '../../../services/ApiService';
 import { AppStore, franchiseIdKey } from '../../../store';
-import { BOTTOM_BAR_HEIGHT, BottomBar, CALL_ITEM, NetworkImage, Shimmer, dropTyping, holdTyping, imageErrorIcon, printError, useDismissOverlayOnClose, useFuture, useScreenSize, useStartOnce, useStatusBarColor } from '../../../ui';
+import {
+  BOTTOM_BAR_HEIGHT,
+  BottomBar,
+  CALL_ITEM,
+  NetworkImage,
+  Shimmer,
+  dropTyping,
+  holdTyping,
+  imageErrorIcon,
+  printError,
+  useDismissOverlayOnClose,
+  useFuture,
+  useScreenSize,
+  useStartOnce,
+  useStatusBarColor,
+} from '../../../ui';
 import { CountedCartBadge, CountedFloatingCartBar, DASHBOARD_BAR_SHARE, dashboardCartCounts } from '../../../ui/cart';
 import { colors } from '../../../palette';
 import { CRITICAL_UPDATE, validTab, type DashboardKind } from './dashboardKinds';
@@ -211,7 +226,10 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
     ),
     [onOpenDrawer],
   );
-  const headerArea = useMemo(() => <ShopHeader record={record} placeholderTitle={kind.placeholderTitle} onLeave={onLeave} />, [record, kind.placeholderTitle, onLeave]);
+  const headerArea = useMemo(
+    () => <ShopHeader record={record} placeholderTitle={kind.placeholderTitle} onLeave={onLeave} />,
+    [record, kind.placeholderTitle, onLeave],
+  );
   const badge = useMemo(() => <CountedCartBadge kind={kind.countKind} onTap={onOpenCart} />, [kind.countKind, onOpenCart]);
   const searchRow = useMemo(
     () => (
@@ -255,7 +273,13 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
   };
 
   return (
-    <div data-testid="shop-dashboard" data-kind={kind.route} onClick={blurSearchOutside} className={css.dashboard} style={{ height, backgroundColor: colors.regionsBackground }}>
+    <div
+      data-testid="shop-dashboard"
+      data-kind={kind.route}
+      onClick={blurSearchOutside}
+      className={css.dashboard}
+      style={{ height, backgroundColor: colors.regionsBackground }}
+    >
       {/* One scrolling column; it runs on beneath the floating bar and the bottom bar. */}
       <div data-testid="dashboard-scroll" className={css.scroll} style={{ paddingBottom: BOTTOM_BAR_HEIGHT + FLOATING_BAR_HEIGHT + 2 * FLOATING_BAR_GAP }}>
         <header className={css.header} style={{ backgroundColor: colors.brandGreen }}>
@@ -286,12 +310,22 @@ export function ShopDashboard({ kind, params }: { kind: DashboardKind; params: D
 const CHANGE_STYLE = { ...oneLine, fontSize: 13, textDecoration: 'underline', flexShrink: 0, fontFamily: 'inherit' } as const;
 
 /** The shop's logo, name and "Changez ..." once its record is there, the placeholder before; nothing for a closed shop. */
-const ShopHeader = memo(function ShopHeader({ record, placeholderTitle, onLeave }: { record: FranchiseJson | null; placeholderTitle: string; onLeave: () => void }) {
+const ShopHeader = memo(function ShopHeader({
+  record,
+  placeholderTitle,
+  onLeave,
+}: {
+  record: FranchiseJson | null;
+  placeholderTitle: string;
+  onLeave: () => void;
+}) {
   if (record === null) return <HeaderPlaceholder title={placeholderTitle} />;
   if (record.status.value !== 1) return null;
   return (
     <div data-testid="dashboard-shop" className={css.shop}>
-      <div className={css.logo}>{record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}</div>
+      <div className={css.logo}>
+        {record.logo !== null ? <NetworkImage src={ApiService.fanchiseLogo + record.logo} alt="" fit="cover" /> : imageErrorIcon()}
+      </div>
       <span className={css.name}>{record.commercialname ?? ''}</span>
       <ButtonBase onClick={onLeave} style={CHANGE_STYLE}>
         Changez ...

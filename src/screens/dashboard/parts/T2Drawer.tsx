@@ -13,7 +13,22 @@ import { ApiService, api } from '../../../services/ApiService';
 import { settings } from '../../../settings';
 import { appStore, franchiseIdKey, isMissing, phoneKey } from '../../../store';
 import { telLink } from '../../../platform';
-import { CallPicture, EmailPicture, FacebookPicture, Loaded, NetworkImage, Shimmer, WhatsappPicture, go, imageErrorIcon, printError, useFuture, useScreenSize, useStartOnce, type IconProps } from '../../../ui';
+import {
+  CallPicture,
+  EmailPicture,
+  FacebookPicture,
+  Loaded,
+  NetworkImage,
+  Shimmer,
+  WhatsappPicture,
+  go,
+  imageErrorIcon,
+  printError,
+  useFuture,
+  useScreenSize,
+  useStartOnce,
+  type IconProps,
+} from '../../../ui';
 import { colors, fonts } from '../../../palette';
 import splashLogo from '../../../assets/splash.svg?no-inline';
 import { useBusyFlag } from '../../signin';
@@ -88,9 +103,7 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
       trackFranchise(api.shops.fetchFranchise(Num.int(franchiseId)));
       return;
     }
-    franchiseIdKey
-      .read()
-      .then((stored) => trackFranchise(api.shops.fetchFranchise(Num.int(stored ?? 0))), printError);
+    franchiseIdKey.read().then((stored) => trackFranchise(api.shops.fetchFranchise(Num.int(stored ?? 0))), printError);
   };
 
   useStartOnce(() => {
@@ -150,13 +163,13 @@ function DrawerContent({ close, onCartChanged, franchiseId, scaffold }: ContentP
 
   // `_getTitle`
   const title = (stored: string) => (
-    <Box data-testid="drawer-header" sx={{ bgcolor: colors.brandGreen, color: colors.white, px: 2, pt: 5, pb: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <Box
+      data-testid="drawer-header"
+      sx={{ bgcolor: colors.brandGreen, color: colors.white, px: 2, pt: 5, pb: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}
+    >
       <PhoneIcon sx={{ color: colors.white }} />
       {!isMissing(stored) ? (
-        <ButtonBase
-          onClick={() => pushDashboard(scaffold, 2)}
-          sx={{ color: colors.white, fontWeight: 700, fontSize: 17, fontFamily: 'inherit' }}
-        >
+        <ButtonBase onClick={() => pushDashboard(scaffold, 2)} sx={{ color: colors.white, fontWeight: 700, fontSize: 17, fontFamily: 'inherit' }}>
           {'+213 ' + stored}
         </ButtonBase>
       ) : (
@@ -227,7 +240,19 @@ export function ShopName({ name }: { name: string }) {
 
 function CircleFrame({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, bgcolor: 'grey.100', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        bgcolor: 'grey.100',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </Box>
   );

@@ -18,8 +18,7 @@ export interface DashboardKind {
   renewsMenuPage: boolean;
 }
 
-export const RESTAURANT_LEAVE_TEXT =
-  'Souhaitez-vous revenir à la page de sélection des restaurants ? votre panier sera vidé !';
+export const RESTAURANT_LEAVE_TEXT = 'Souhaitez-vous revenir à la page de sélection des restaurants ? votre panier sera vidé !';
 export const STORE_LEAVE_TEXT = 'Souhaitez-vous revenir à la page de sélection des magasins ? votre panier sera vidé !';
 
 export const RESTAURANT_KIND: DashboardKind = {

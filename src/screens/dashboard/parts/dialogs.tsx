@@ -15,10 +15,7 @@ import { toast } from '../../../ui/feedback';
  */
 export function askLeaveShop(navigator: Navigator, text: string, onYes: () => void): Promise<boolean> {
   return navigator
-    .showDialog<boolean>(
-      (close: DialogClose) => <QuitDialog close={close} text={text} onYes={onYes} />,
-      { name: 'Quitter ?' },
-    )
+    .showDialog<boolean>((close: DialogClose) => <QuitDialog close={close} text={text} onYes={onYes} />, { name: 'Quitter ?' })
     .then((answer) => answer === true);
 }
 

@@ -51,7 +51,17 @@ export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
       role="group"
       aria-label={`Fiche ${shop.commercialname}`}
       data-testid="shop-sheet"
-      sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', px: 2, pt: 2, pb: 2, bgcolor: 'background.paper' }}
+      sx={{
+        ...bottomSheet,
+        height: SHEET_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        px: 2,
+        pt: 2,
+        pb: 2,
+        bgcolor: 'background.paper',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <NetworkImage src={ApiService.restauLogo + fileName(shop.logo)} fit="cover" width={45} height={45} borderRadius="12px" style={{ flex: 'none' }} />
@@ -78,7 +88,15 @@ export function ShopSheet({ shop, onOrder }: ShopSheetProps) {
         variant="contained"
         disableElevation
         onClick={() => void openOnce(onOrder)}
-        sx={{ bgcolor: colors.brandGreen, color: colors.white, fontWeight: 700, fontSize: 18, py: 1.25, borderRadius: 2, '&:hover': { bgcolor: colors.brandGreen } }}
+        sx={{
+          bgcolor: colors.brandGreen,
+          color: colors.white,
+          fontWeight: 700,
+          fontSize: 18,
+          py: 1.25,
+          borderRadius: 2,
+          '&:hover': { bgcolor: colors.brandGreen },
+        }}
       >
         للطلب من المحل
       </Button>

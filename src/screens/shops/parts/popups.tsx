@@ -104,9 +104,7 @@ export async function showUnseenPopups(popups: readonly PopupJson[], host: Popup
   for (const popup of popups) {
     if (seen.has(idText(popup))) continue;
     void host.navigator.showDialog(
-      (close) => (
-        <PopupDialog popup={popup} onClose={() => void dismissPopup(popup, close)} onPicture={() => void openPopupShop(popup, close)} />
-      ),
+      (close) => <PopupDialog popup={popup} onClose={() => void dismissPopup(popup, close)} onPicture={() => void openPopupShop(popup, close)} />,
       { barrierDismissible: true, backDismissible: true, name: 'popup' },
     );
   }

@@ -160,7 +160,17 @@ export function useShopListPage(communeName: string, reads: ShopPageReads): Shop
 }
 
 /** The loaded page under its search field: banners when there are any, the category strip when there are any, the cards. */
-export function ShopPageSections({ list, openColor, onOpen, look }: { list: ShopListPage; openColor: string; onOpen: (shop: RestauJson) => void; look?: CardLook }) {
+export function ShopPageSections({
+  list,
+  openColor,
+  onOpen,
+  look,
+}: {
+  list: ShopListPage;
+  openColor: string;
+  onOpen: (shop: RestauJson) => void;
+  look?: CardLook;
+}) {
   const { data } = list;
   if (!data) return null;
   return (

@@ -2,9 +2,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { CountryPicker } from './CountryPicker';
 
 const LIST = JSON.stringify(
-  [['Tunisia', '+216', 'TN'], ['Morocco', '+212', 'MA'], ['Libya', '+218', 'LY'], ['Algeria', '+213', 'DZ'], ['Mali', '+223', 'ML']].map(
-    ([name, dial_code, code]) => ({ name, dial_code, code }),
-  ),
+  [
+    ['Tunisia', '+216', 'TN'],
+    ['Morocco', '+212', 'MA'],
+    ['Libya', '+218', 'LY'],
+    ['Algeria', '+213', 'DZ'],
+    ['Mali', '+223', 'ML'],
+  ].map(([name, dial_code, code]) => ({ name, dial_code, code })),
 );
 
 /** A canvas whose every drawn pixel has the given colour, as a browser with or without emoji colour would give. */

@@ -60,10 +60,7 @@ export function CountryPicker({ read = readCountryCodes }: { read?: () => Promis
   }, [readOnce]);
 
   return (
-    <Box
-      data-testid="country-picker"
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.75, pl: 2, pr: 1, minWidth: 88, whiteSpace: 'nowrap' }}
-    >
+    <Box data-testid="country-picker" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, pl: 2, pr: 1, minWidth: 88, whiteSpace: 'nowrap' }}>
       {selectedCountry && (
         <>
           {colourFlags ? (
@@ -75,7 +72,15 @@ export function CountryPicker({ read = readCountryCodes }: { read?: () => Promis
               component="span"
               aria-label={selectedCountry.name}
               role="img"
-              sx={{ fontSize: 11, fontWeight: 700, lineHeight: '16px', px: 0.5, border: `1px solid ${colors.flagLettersBorder}`, borderRadius: '3px', color: colors.flagLettersText }}
+              sx={{
+                fontSize: 11,
+                fontWeight: 700,
+                lineHeight: '16px',
+                px: 0.5,
+                border: `1px solid ${colors.flagLettersBorder}`,
+                borderRadius: '3px',
+                color: colors.flagLettersText,
+              }}
             >
               {flagLetters(selectedCountry.flag)}
             </Box>

@@ -66,16 +66,13 @@ export function NumberDialog({ close }: { close: DialogClose }) {
 
   const clickOnLogin = () => {
     if (number.length === 0) void showErrorDialog(navigator, 'le numéro ne peut pas être vide !!!');
-    else if (number.length < MIN_NUMBER_LENGTH)
-      void showErrorDialog(navigator, 'le nombre ne peut pas être inférieur à 9 chiffres  !!!');
+    else if (number.length < MIN_NUMBER_LENGTH) void showErrorDialog(navigator, 'le nombre ne peut pas être inférieur à 9 chiffres  !!!');
     else close(number);
   };
 
   return (
     <SignInCard label="NumberDialog" wideShare={0.2} narrowPx={16}>
-      <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
-        Entrez votre numéro pour recevoir un code de vérification
-      </Typography>
+      <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600 }}>Entrez votre numéro pour recevoir un code de vérification</Typography>
       <Box
         sx={{
           display: 'flex',

@@ -11,9 +11,7 @@ const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag of a two-letter country code: its letters as regional-indicator symbols. */
 function getEmojiFlag(code: string): string {
-  return [...code.slice(0, 2)]
-    .map((c) => String.fromCodePoint(REGIONAL_INDICATOR_A + c.charCodeAt(0) - 'A'.charCodeAt(0)))
-    .join('');
+  return [...code.slice(0, 2)].map((c) => String.fromCodePoint(REGIONAL_INDICATOR_A + c.charCodeAt(0) - 'A'.charCodeAt(0))).join('');
 }
 
 function fromJson(o: JsonObject): CountryModel {

@@ -361,7 +361,11 @@ describe('TransportSearchLocation, place search', () => {
     const list = await screen.findByRole('listbox');
     // One search for the text as it stood once the typing stopped.
     expect(s.http.getsOf(AUTOCOMPLETE).map((a) => a.split('&key')[0])).toEqual([`${AUTOCOMPLETE}?input=bab&components=country:dz`]);
-    expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual(['USTHB, Bab Ezzouar, Algérie', 'Gare de Bab Ezzouar, Bab Ezzouar, Algérie']);
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['USTHB, Bab Ezzouar, Algérie', 'Gare de Bab Ezzouar, Bab Ezzouar, Algérie']);
 
     const animationsBefore = maps.last.animations.length;
     await s.user.click(within(list).getByRole('option', { name: 'USTHB, Bab Ezzouar, Algérie' }));
@@ -382,7 +386,10 @@ describe('TransportSearchLocation, place search', () => {
   it('a pick-up suggestion sets mode 1', async () => {
     const place: Position = { latitude: 36.7669, longitude: 2.9594 };
     const s = await openChooser({
-      answers: { [AUTOCOMPLETE]: search([prediction('Cheraga centre, Cheraga, Algérie', 'pl-cc')]), [DETAILS]: detailsAnswer(place, 'Boulevard Colonel Amirouche') },
+      answers: {
+        [AUTOCOMPLETE]: search([prediction('Cheraga centre, Cheraga, Algérie', 'pl-cc')]),
+        [DETAILS]: detailsAnswer(place, 'Boulevard Colonel Amirouche'),
+      },
     });
     expect(button().label).toBe('تأكيد موقع الوصول');
     await s.user.clear(pickUpField());
@@ -407,7 +414,8 @@ describe('TransportSearchLocation, place search', () => {
     const first = deferred();
     const s = await openChooser({
       answers: {
-        [AUTOCOMPLETE]: (a) => (a.includes('input=ga&') ? first.promise : { status: 200, text: search([prediction('Gare de Boufarik, Boufarik, Algérie', 'pl-bg')]) }),
+        [AUTOCOMPLETE]: (a) =>
+          a.includes('input=ga&') ? first.promise : { status: 200, text: search([prediction('Gare de Boufarik, Boufarik, Algérie', 'pl-bg')]) },
       },
     });
     await s.user.type(dropOffField(), 'ga');

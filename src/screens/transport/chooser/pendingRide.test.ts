@@ -2,8 +2,7 @@ import { decodeObject, parseJson } from '../../../json';
 import { RideJson } from '../../../model/transport';
 import { pendingRide } from './pendingRide';
 
-const ride = (fields: Record<string, unknown>) =>
-  decodeObject(parseJson(JSON.stringify({ id: 41, ...fields })), RideJson.fromJson);
+const ride = (fields: Record<string, unknown>) => decodeObject(parseJson(JSON.stringify({ id: 41, ...fields })), RideJson.fromJson);
 
 describe('pendingRide', () => {
   it.each<[string, 2 | 3, Record<string, unknown>, ReturnType<typeof pendingRide>]>([

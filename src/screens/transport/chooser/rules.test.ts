@@ -24,7 +24,12 @@ describe('the confirm button', () => {
     ['mode 1 elsewhere than the pick-up point', { startPoint: A, mapCentre: B }, 'تأكيد موقع الإنطلاق', true],
     ['mode 1 on the drop-off point', { startPoint: A, endPoint: B, mapCentre: B }, 'تأكيد موقع الإنطلاق', true],
     ['mode 2 on the pick-up point, no drop-off yet', { mode: 2, startPoint: A, mapCentre: A }, 'تأكيد موقع الوصول', true],
-    ['mode 2 on the confirmed drop-off point: a second confirm opens the form again', { mode: 2, startPoint: A, endPoint: B, mapCentre: B }, 'تم تأكيد موقع الوصول', true],
+    [
+      'mode 2 on the confirmed drop-off point: a second confirm opens the form again',
+      { mode: 2, startPoint: A, endPoint: B, mapCentre: B },
+      'تم تأكيد موقع الوصول',
+      true,
+    ],
     ['mode 2, a drop-off confirmed before any pick-up point', { mode: 2, endPoint: B, mapCentre: B }, 'تم تأكيد موقع الوصول', true],
     ['mode 2, a drop-off stored but the map not moved', { mode: 2, cameraUnmoved: true, endPoint: B, mapCentre: B }, 'تأكيد موقع الوصول', false],
     ['mode 2 off the drop-off point', { mode: 2, endPoint: B, mapCentre: A }, 'تأكيد موقع الوصول', true],

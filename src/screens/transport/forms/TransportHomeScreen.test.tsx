@@ -2,19 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { captureLog } from '../../../platform';
 import { ridePostLimit } from '../../../services/transportOps';
 import { recordNotices, settle } from '../../../test/kits/screenKit';
-import {
-  DEFAULT_ANSWERS,
-  TRIP,
-  car,
-  deferred,
-  installFormFakes,
-  matrix,
-  offer,
-  openForm,
-  orderButton,
-  priceText,
-  promo,
-} from '../../../test/kits/tripFormKit';
+import { DEFAULT_ANSWERS, TRIP, car, deferred, installFormFakes, matrix, offer, openForm, orderButton, priceText, promo } from '../../../test/kits/tripFormKit';
 import { overlay, snackbar } from '../../../ui/feedback';
 import { settings } from '../../../settings';
 import { clock } from './parts/look';
@@ -35,12 +23,23 @@ describe('the quote layer', () => {
     const distance = deferred();
     const { http } = installFormFakes({ answers: { gettrippricevtc: () => cars.promise, 'maps/api/distancematrix/json': () => distance.promise } });
     await openForm('TransportHomeScreen');
-    expect(http.gets.map((g) => g.split('?')[0])).toEqual(['gettrippricevtc', 'maps/api/distancematrix/json', 'maps/api/directions/json', 'stackvtcridebyphone']);
-    expect(http.gets[0]).toBe('gettrippricevtc?commune=Bab%20Ezzouar&startlatitude=36.7125&startlongitude=3.1808&endlatitude=36.74&endlongitude=3.0&servicetype=2');
+    expect(http.gets.map((g) => g.split('?')[0])).toEqual([
+      'gettrippricevtc',
+      'maps/api/distancematrix/json',
+      'maps/api/directions/json',
+      'stackvtcridebyphone',
+    ]);
+    expect(http.gets[0]).toBe(
+      'gettrippricevtc?commune=Bab%20Ezzouar&startlatitude=36.7125&startlongitude=3.1808&endlatitude=36.74&endlongitude=3.0&servicetype=2',
+    );
     expect(http.gets[3]).toBe('stackvtcridebyphone?phone=550123456');
 
     expect(screen.getByText('ZELVAN  / ZELVAN', exact)).toBeInTheDocument();
-    expect(within(screen.getByTestId('cars-shimmer')).getAllByText(/^(NORBEL|ZELVAN)$/).map((e) => e.textContent)).toEqual(['NORBEL', 'ZELVAN', 'ZELVAN']);
+    expect(
+      within(screen.getByTestId('cars-shimmer'))
+        .getAllByText(/^(NORBEL|ZELVAN)$/)
+        .map((e) => e.textContent),
+    ).toEqual(['NORBEL', 'ZELVAN', 'ZELVAN']);
     // The placeholder tariff at 2.5 km and 14:00; nothing chosen yet.
     expect(priceText('ride-price')).toBe('السعر: 160.00 DA ');
     expect(orderButton('تأكيد الطلب')).toBeDisabled();
@@ -85,7 +84,13 @@ describe('the quote layer', () => {
   });
 
   it('shows the placeholders for good when the reads fail, and prices 2.5 km', async () => {
-    installFormFakes({ answers: { gettrippricevtc: { status: 500, text: 'panne' }, 'maps/api/distancematrix/json': { status: 500, text: 'x' }, 'maps/api/directions/json': { status: 500, text: 'x' } } });
+    installFormFakes({
+      answers: {
+        gettrippricevtc: { status: 500, text: 'panne' },
+        'maps/api/distancematrix/json': { status: 500, text: 'x' },
+        'maps/api/directions/json': { status: 500, text: 'x' },
+      },
+    });
     await openForm('TransportHomeScreen');
     expect(screen.getByTestId('cars-shimmer')).toBeInTheDocument();
     expect(screen.getByText('ZELVAN  / ZELVAN', exact)).toBeInTheDocument();
@@ -126,7 +131,9 @@ describe('promo codes', () => {
     promo(12, 'CHER', '"minimumcart":300,"maximumdiscount":100,"pourcentage":10,"show":1,"sponsor":"Librairie"'),
     promo(13, 'VIP2026', '"minimumcart":0,"maximumdiscount":500,"pourcentage":50,"show":2'),
   ];
-  const withCodes = (promos: string[]) => ({ answers: { gettrippricevtc: offer([car(1, 'Eco'), car(2, 'Cheap', '"baseprice":100,"maxbasekm":10,"afterbasekm":10,"reservationprice":0')], promos) } });
+  const withCodes = (promos: string[]) => ({
+    answers: { gettrippricevtc: offer([car(1, 'Eco'), car(2, 'Cheap', '"baseprice":100,"maxbasekm":10,"afterbasekm":10,"reservationprice":0')], promos) },
+  });
 
   it('lists the open codes, refuses one under its minimum in the dialog, and applies one that passes', async () => {
     const notices = recordNotices();
@@ -283,7 +290,12 @@ describe('booking for later', () => {
     const named = [...picker.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
     expect(named).toEqual(expect.arrayContaining(labels));
     expect(picker.textContent).not.toMatch(/select|\bsun|\bjan\b|january|\bhours/i);
-    expect(within(picker).getAllByRole('button').slice(-2).map((b) => b.textContent)).toEqual(['Annuler', 'OK']);
+    expect(
+      within(picker)
+        .getAllByRole('button')
+        .slice(-2)
+        .map((b) => b.textContent),
+    ).toEqual(['Annuler', 'OK']);
   });
 
   it('refuses to save the evening the form was opened once the next morning has come', async () => {

@@ -52,7 +52,10 @@ export default function TransportHomeScreen({ params }: ScreenProps<'TransportHo
       <AddressBox params={params} />
       <VehicleList form={form} />
       <ButtonBase onClick={() => void openBookingSheet(navigator, form, shown)} sx={{ alignSelf: 'center' }}>
-        <Typography data-testid="booking-label" sx={{ color: colors.brandGreen, fontSize: 20, fontWeight: 700, textDecoration: 'underline', whiteSpace: 'pre' }}>
+        <Typography
+          data-testid="booking-label"
+          sx={{ color: colors.brandGreen, fontSize: 20, fontWeight: 700, textDecoration: 'underline', whiteSpace: 'pre' }}
+        >
           {form.booking === null ? (
             bookingLabel(null)
           ) : (

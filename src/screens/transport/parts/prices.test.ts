@@ -78,7 +78,14 @@ describe('placeholderTariff', () => {
     ['parcel', '20', null],
   ] as const)('%s form: night from %s, night end %s', (form, start, end) => {
     const t = placeholderTariff(form);
-    expect([t.id, t.baseprice, t.maxbasekm, t.afterbasekm, t.reservationprice, t.nightshift].map((n) => n?.toString())).toEqual(['0', '160', '3', '25', '50', '100']);
+    expect([t.id, t.baseprice, t.maxbasekm, t.afterbasekm, t.reservationprice, t.nightshift].map((n) => n?.toString())).toEqual([
+      '0',
+      '160',
+      '3',
+      '25',
+      '50',
+      '100',
+    ]);
     expect(t.nightshifthour?.toString()).toBe(start);
     expect(t.nightshiftend?.toString() ?? null).toBe(end);
     expect(t.returningpourcentage).toBeNull();

@@ -28,12 +28,7 @@ const held = (n: Num | null) => (n === null ? 'null' : n.toString());
 
 /** The lines of a code's card. */
 export function promoCardLines(p: PromoJson): string[] {
-  return [
-    `-${held(p.pourcentage)}%`,
-    `Commands >  ${held(p.minimumcart)} DA`,
-    `Max réduction:  ${held(p.maximumdiscount)} DA`,
-    `Sponsor:  ${p.sponsor}`,
-  ];
+  return [`-${held(p.pourcentage)}%`, `Commands >  ${held(p.minimumcart)} DA`, `Max réduction:  ${held(p.maximumdiscount)} DA`, `Sponsor:  ${p.sponsor}`];
 }
 
 export const MINIMUM_TOAST = 'ce code est pour la commande avec un minimum de ';

@@ -24,7 +24,16 @@ interface OrderShape {
 }
 
 /** A tracked order as the backend writes it. */
-function orderText({ status = 3, rating = 0, payedby = 0, fees = [382.5, 425], noCar, noDriver, from = '36.7556,2.9514', phone = '0661234567' }: OrderShape = {}) {
+function orderText({
+  status = 3,
+  rating = 0,
+  payedby = 0,
+  fees = [382.5, 425],
+  noCar,
+  noDriver,
+  from = '36.7556,2.9514',
+  phone = '0661234567',
+}: OrderShape = {}) {
   return JSON.stringify({
     deliveryboy: noDriver ? null : { phone, matricule: '04512-118-16', carmodelcolor: 'Blanc' },
     carmodel: noCar ? null : { modelname: 'Symbol', modelcompany: 'Renault', image: 'renault-symbol.png' },
@@ -87,7 +96,13 @@ async function open(route: 'VtcOrderScreen' | 'TransportOrderScreen', params: ob
   const nav = new Navigator<OpenParamList>();
   nav.replaceAll('Home');
   void nav.push(route, params);
-  renderHost(nav, { Home: standIn('Home'), Cover: standIn('Cover'), TransportSearchLocation: standIn('TransportSearchLocation'), VtcOrderScreen, TransportOrderScreen });
+  renderHost(nav, {
+    Home: standIn('Home'),
+    Cover: standIn('Cover'),
+    TransportSearchLocation: standIn('TransportSearchLocation'),
+    VtcOrderScreen,
+    TransportOrderScreen,
+  });
   await advance();
   return nav;
 }

@@ -74,10 +74,42 @@ describe('the price box', () => {
   it.each([
     ['a ride with a promo', 'ride', `{${fees}}`, [['السعر: ', '382.50', '425.00']]],
     ['a ride without a promo', 'ride', '{"deliveryfees":745.0,"realdeliveryfees":745}', [['السعر: ', '745.00', null]]],
-    ['a parcel the sender pays', 'parcel', `{${fees},"payedby":0}`, [['المرسل: ', '382.50', '425.00'], ['المستلم: ', '0.00', null]]],
-    ['a parcel the receiver pays', 'parcel', `{${fees},"payedby":1}`, [['المرسل: ', '0.00', null], ['المستلم: ', '382.50', '425.00']]],
-    ['a parcel of another payer', 'parcel', `{${fees},"payedby":2}`, [['المرسل: ', '0.00', null], ['المستلم: ', '0.00', null]]],
-    ['a parcel without a payer', 'parcel', `{${fees}}`, [['المرسل: ', '0.00', null], ['المستلم: ', '0.00', null]]],
+    [
+      'a parcel the sender pays',
+      'parcel',
+      `{${fees},"payedby":0}`,
+      [
+        ['المرسل: ', '382.50', '425.00'],
+        ['المستلم: ', '0.00', null],
+      ],
+    ],
+    [
+      'a parcel the receiver pays',
+      'parcel',
+      `{${fees},"payedby":1}`,
+      [
+        ['المرسل: ', '0.00', null],
+        ['المستلم: ', '382.50', '425.00'],
+      ],
+    ],
+    [
+      'a parcel of another payer',
+      'parcel',
+      `{${fees},"payedby":2}`,
+      [
+        ['المرسل: ', '0.00', null],
+        ['المستلم: ', '0.00', null],
+      ],
+    ],
+    [
+      'a parcel without a payer',
+      'parcel',
+      `{${fees}}`,
+      [
+        ['المرسل: ', '0.00', null],
+        ['المستلم: ', '0.00', null],
+      ],
+    ],
   ] as const)('%s', (_, kind, json, lines) => {
     expect(priceBoxLines(kind, ride(json)).map((l) => [l.label, l.amount, l.struck])).toEqual(lines);
   });
@@ -85,8 +117,20 @@ describe('the price box', () => {
 
 describe('the parcel fee lines', () => {
   it.each([
-    ['{"deliveryfees":598.5,"realdeliveryfees":598.5,"amountoreturn":2500}', [['حقوق التوصيل: ', '598.50', null], ['مدفوعات المستلم: ', '2500.00', null]]],
-    ['{"deliveryfees":500,"realdeliveryfees":600,"amountoreturn":0}', [['حقوق التوصيل: ', '500.00', '600.00'], ['مدفوعات المستلم: ', '0.00', null]]],
+    [
+      '{"deliveryfees":598.5,"realdeliveryfees":598.5,"amountoreturn":2500}',
+      [
+        ['حقوق التوصيل: ', '598.50', null],
+        ['مدفوعات المستلم: ', '2500.00', null],
+      ],
+    ],
+    [
+      '{"deliveryfees":500,"realdeliveryfees":600,"amountoreturn":0}',
+      [
+        ['حقوق التوصيل: ', '500.00', '600.00'],
+        ['مدفوعات المستلم: ', '0.00', null],
+      ],
+    ],
   ])('%s', (json, lines) => {
     expect(parcelFeeLines(ride(json)).map((l) => [l.label, l.amount, l.struck])).toEqual(lines);
   });

@@ -33,8 +33,7 @@ export function getStatus(status: Num | null | undefined): string {
 export const isDelivered = (status: Num | null | undefined) => status?.value === DELIVERED;
 
 /** An order that was delivered and that the customer has not rated yet. */
-export const awaitsRating = (ride: RideJson | null | undefined) =>
-  !!ride && isDelivered(ride.status) && (ride.rating === null || ride.rating.value === 0);
+export const awaitsRating = (ride: RideJson | null | undefined) => !!ride && isDelivered(ride.status) && (ride.rating === null || ride.rating.value === 0);
 
 /** The driver rating's star bar: five stars in halves, never below one. */
 export const STARS = 5;

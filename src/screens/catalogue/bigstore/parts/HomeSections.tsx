@@ -18,7 +18,16 @@ import { PriceRow } from '../../parts/PriceRow';
 import { VariantControl, type CartAction } from '../../parts/VariantControl';
 import { cardPictureHeight, categoryTitleSize, sliderHeight } from './rules';
 
-const HEADING = { fontSize: 18, fontWeight: 600, letterSpacing: '0.5px', color: colors.grey900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+const HEADING = {
+  fontSize: 18,
+  fontWeight: 600,
+  letterSpacing: '0.5px',
+  color: colors.grey900,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+} as const;
 
 /** `horizontalHeading` with its button, `horizontalHeadingNoButton` without: the text at the row's right-hand end. */
 export function Heading({ text, button }: { text: string; button?: ReactNode }) {
@@ -36,7 +45,18 @@ export function ShowAllButton({ onTap }: { onTap(): void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ flexShrink: 0, px: 1.5, py: 0.5, bgcolor: colors.white, border: `1px solid ${colors.deepOrange}`, borderRadius: '8px', color: colors.deepOrange, fontWeight: 700, fontSize: 15, fontFamily: 'inherit' }}
+      sx={{
+        flexShrink: 0,
+        px: 1.5,
+        py: 0.5,
+        bgcolor: colors.white,
+        border: `1px solid ${colors.deepOrange}`,
+        borderRadius: '8px',
+        color: colors.deepOrange,
+        fontWeight: 700,
+        fontSize: 15,
+        fontFamily: 'inherit',
+      }}
     >
       عرض الكل
     </ButtonBase>
@@ -65,7 +85,11 @@ export function BannersShimmer() {
   const { height } = useScreenSize();
   return (
     <Box sx={{ height: height * 0.4, display: 'flex', alignItems: 'center' }}>
-      <Shimmer label="Chargement des bannières" style={{ backgroundColor: SKETCH_LOOK.ground, width: '100%', height: height * 0.2 }} highlight={SKETCH_LOOK.highlight}>
+      <Shimmer
+        label="Chargement des bannières"
+        style={{ backgroundColor: SKETCH_LOOK.ground, width: '100%', height: height * 0.2 }}
+        highlight={SKETCH_LOOK.highlight}
+      >
         <Box component="img" src={bannerPicture} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
       </Shimmer>
     </Box>
@@ -75,7 +99,23 @@ export function BannersShimmer() {
 function SliderBox({ children, label }: { children: ReactNode; label: string }) {
   const { width } = useScreenSize();
   return (
-    <Box role="list" aria-label={label} sx={{ width: width * 0.98, height: sliderHeight(width), mx: 'auto', display: 'flex', gap: 1, overflowX: 'auto', overflowY: 'hidden', px: 0.5, py: 0.5, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
+    <Box
+      role="list"
+      aria-label={label}
+      sx={{
+        width: width * 0.98,
+        height: sliderHeight(width),
+        mx: 'auto',
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        px: 0.5,
+        py: 0.5,
+        boxSizing: 'border-box',
+        scrollbarWidth: 'none',
+      }}
+    >
       {children}
     </Box>
   );
@@ -87,7 +127,14 @@ export function SliderShimmer({ label }: { label: string }) {
   return (
     <Shimmer
       label={label}
-      style={{ backgroundColor: SKETCH_LOOK.ground, width: width * 0.98, height: sliderHeight(width), marginLeft: 'auto', marginRight: 'auto', borderRadius: '10px' }}
+      style={{
+        backgroundColor: SKETCH_LOOK.ground,
+        width: width * 0.98,
+        height: sliderHeight(width),
+        marginLeft: 'auto',
+        marginRight: 'auto',
+        borderRadius: '10px',
+      }}
       highlight={SKETCH_LOOK.highlight}
     >
       <Box component="img" src={bannerPicture} alt="" sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
@@ -131,7 +178,19 @@ function Card({ variant, cart, actions }: { variant: ProductJson; cart: Shopping
  * `getFirstSlider` and `getSecondSlider`: the cards in answer order; an empty answer takes no
  * space and, after the frame it was drawn in, hides the slider's heading (`_setVars`).
  */
-export function Slider({ variants, cart, actions, label, onEmpty }: { variants: readonly ProductJson[]; cart: ShoppingCart; actions: CardActions; label: string; onEmpty(): void }) {
+export function Slider({
+  variants,
+  cart,
+  actions,
+  label,
+  onEmpty,
+}: {
+  variants: readonly ProductJson[];
+  cart: ShoppingCart;
+  actions: CardActions;
+  label: string;
+  onEmpty(): void;
+}) {
   const empty = variants.length === 0;
   useEffect(() => {
     if (!empty) return;
@@ -157,12 +216,35 @@ function CategoryTile({ category, onTap }: { category: CategoriesJson; onTap(): 
     <ButtonBase
       onClick={onTap}
       aria-label={title}
-      sx={{ aspectRatio: '10 / 11', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, border: `3px solid ${colors.brandGreen}`, borderRadius: '12px', overflow: 'hidden', bgcolor: colors.brandGreen, fontFamily: 'inherit' }}
+      sx={{
+        aspectRatio: '10 / 11',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        minWidth: 0,
+        border: `3px solid ${colors.brandGreen}`,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: colors.brandGreen,
+        fontFamily: 'inherit',
+      }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <NetworkImage src={ApiService.cat_image + (category.image ?? 'null')} fit="fill" style={{ borderRadius: '12px 12px 0 0' }} />
       </Box>
-      <Box data-testid="category-title" sx={{ flex: 'none', bgcolor: colors.brandGreen, color: colors.white, textAlign: 'center', px: 0.5, py: 0.5, fontSize: categoryTitleSize(category.title), overflowWrap: 'anywhere' }}>
+      <Box
+        data-testid="category-title"
+        sx={{
+          flex: 'none',
+          bgcolor: colors.brandGreen,
+          color: colors.white,
+          textAlign: 'center',
+          px: 0.5,
+          py: 0.5,
+          fontSize: categoryTitleSize(category.title),
+          overflowWrap: 'anywhere',
+        }}
+      >
         {title}
       </Box>
     </ButtonBase>

@@ -30,13 +30,26 @@ export function ListFrame({ title, cartKind, listCart, action, top, children, te
   const counted = cartKind !== undefined && listCart !== undefined;
   return (
     <Box data-testid={testId} sx={{ position: 'relative', height, display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
-      <Box component="header" sx={{ flex: 'none', display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: colors.brandGreen, color: colors.white }}>
+      <Box
+        component="header"
+        sx={{ flex: 'none', display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: colors.brandGreen, color: colors.white }}
+      >
         <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ color: colors.white, flexShrink: 0 }}>
           <BackArrowIcon />
         </IconButton>
         <Box
           component="h1"
-          sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'center', fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            m: 0,
+            textAlign: 'center',
+            fontSize: 16,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {title}
         </Box>

@@ -40,9 +40,7 @@ export function PointsDialog({ close, points }: PointsDialogProps) {
       <Typography dir="rtl" sx={line}>
         للحصول على تخفيضات معتبرة
       </Typography>
-      <Typography sx={{ ...line, color: colors.brandGreen, fontWeight: 700, whiteSpace: 'pre' }}>
-        {`1 Point = ${held(points.pointvalue)} DA بمعدل`}
-      </Typography>
+      <Typography sx={{ ...line, color: colors.brandGreen, fontWeight: 700, whiteSpace: 'pre' }}>{`1 Point = ${held(points.pointvalue)} DA بمعدل`}</Typography>
       <InputBase
         value={entry}
         onChange={(e) => setEntry(clampPointsEntry(e.target.value, points))}

@@ -5,7 +5,17 @@ import { applyCode, clampPointsEntry, codeCardLines, findTypedCode, listedCodes,
 const n = (v: number | null) => (v === null ? null : Number.isInteger(v) ? Num.int(v) : Num.float(v));
 
 function code(over: Partial<Record<keyof CodepromoJson, unknown>> = {}): CodepromoJson {
-  const base = { id: 7, title: 'RAMADAN', minimumcart: 2000, maximumdiscount: 150, speceficfranchise: 'no', pourcentage: 50, show: 1, commissionpourcentage: 50, ...over };
+  const base = {
+    id: 7,
+    title: 'RAMADAN',
+    minimumcart: 2000,
+    maximumdiscount: 150,
+    speceficfranchise: 'no',
+    pourcentage: 50,
+    show: 1,
+    commissionpourcentage: 50,
+    ...over,
+  };
   return {
     id: base.id as Num | null,
     title: base.title as string | null,
@@ -23,23 +33,83 @@ const quote = (price: number | null, commission: number | null): TrippriceJson =
 
 describe('applyCode', () => {
   it.each([
-    { name: 'P 400 at 50 % capped at 150, K 60 at 50 %', c: code(), q: quote(400, 60), total: 2500, applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 30 } },
-    { name: 'under the cap', c: code({ maximumdiscount: 500 }), q: quote(400, 60), total: 2500, applied: { promoId: 7, deliveryDiscount: 200, serviceDiscount: 30 } },
-    { name: 'a total equal to the minimum passes', c: code(), q: quote(400, 60), total: 2000, applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 30 } },
+    {
+      name: 'P 400 at 50 % capped at 150, K 60 at 50 %',
+      c: code(),
+      q: quote(400, 60),
+      total: 2500,
+      applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 30 },
+    },
+    {
+      name: 'under the cap',
+      c: code({ maximumdiscount: 500 }),
+      q: quote(400, 60),
+      total: 2500,
+      applied: { promoId: 7, deliveryDiscount: 200, serviceDiscount: 30 },
+    },
+    {
+      name: 'a total equal to the minimum passes',
+      c: code(),
+      q: quote(400, 60),
+      total: 2000,
+      applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 30 },
+    },
     { name: 'no service fee in the quote', c: code(), q: quote(400, null), total: 2500, applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 0 } },
-    { name: 'no pourcentage', c: code({ pourcentage: null }), q: quote(400, 60), total: 2500, applied: { promoId: 7, deliveryDiscount: 0, serviceDiscount: 30 } },
-    { name: 'no commissionpourcentage', c: code({ commissionpourcentage: null }), q: quote(400, 60), total: 2500, applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 0 } },
-    { name: 'no maximumdiscount caps nothing', c: code({ maximumdiscount: null }), q: quote(400, 60), total: 2500, applied: { promoId: 7, deliveryDiscount: 200, serviceDiscount: 30 } },
-    { name: 'no minimumcart asks for none', c: code({ minimumcart: null }), q: quote(400, 60), total: 0, applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 30 } },
-    { name: 'every member absent', c: code({ id: null, minimumcart: null, maximumdiscount: null, pourcentage: null, commissionpourcentage: null }), q: quote(400, 60), total: 10, applied: { promoId: null, deliveryDiscount: 0, serviceDiscount: 0 } },
-    { name: 'float fees', c: code({ maximumdiscount: Num.float(150) }), q: quote(250.5, 45.5), total: 2500, applied: { promoId: 7, deliveryDiscount: 125.25, serviceDiscount: 22.75 } },
+    {
+      name: 'no pourcentage',
+      c: code({ pourcentage: null }),
+      q: quote(400, 60),
+      total: 2500,
+      applied: { promoId: 7, deliveryDiscount: 0, serviceDiscount: 30 },
+    },
+    {
+      name: 'no commissionpourcentage',
+      c: code({ commissionpourcentage: null }),
+      q: quote(400, 60),
+      total: 2500,
+      applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 0 },
+    },
+    {
+      name: 'no maximumdiscount caps nothing',
+      c: code({ maximumdiscount: null }),
+      q: quote(400, 60),
+      total: 2500,
+      applied: { promoId: 7, deliveryDiscount: 200, serviceDiscount: 30 },
+    },
+    {
+      name: 'no minimumcart asks for none',
+      c: code({ minimumcart: null }),
+      q: quote(400, 60),
+      total: 0,
+      applied: { promoId: 7, deliveryDiscount: 150, serviceDiscount: 30 },
+    },
+    {
+      name: 'every member absent',
+      c: code({ id: null, minimumcart: null, maximumdiscount: null, pourcentage: null, commissionpourcentage: null }),
+      q: quote(400, 60),
+      total: 10,
+      applied: { promoId: null, deliveryDiscount: 0, serviceDiscount: 0 },
+    },
+    {
+      name: 'float fees',
+      c: code({ maximumdiscount: Num.float(150) }),
+      q: quote(250.5, 45.5),
+      total: 2500,
+      applied: { promoId: 7, deliveryDiscount: 125.25, serviceDiscount: 22.75 },
+    },
   ])('applies: $name', ({ c, q, total, applied }) => {
     expect(applyCode(c, q, total)).toEqual({ kind: 'applied', ...applied, promoId: applied.promoId === null ? null : Num.int(applied.promoId) });
   });
 
   it.each([
     { name: 'one centime below the minimum', c: code(), q: quote(400, 60), total: 1999.99, toast: '2000المجموع الادنى لإستعمال هذا الرمز هو دج' },
-    { name: 'a float minimum as held', c: code({ minimumcart: Num.float(1500) }), q: quote(400, 60), total: 100, toast: '1500.0المجموع الادنى لإستعمال هذا الرمز هو دج' },
+    {
+      name: 'a float minimum as held',
+      c: code({ minimumcart: Num.float(1500) }),
+      q: quote(400, 60),
+      total: 100,
+      toast: '1500.0المجموع الادنى لإستعمال هذا الرمز هو دج',
+    },
     { name: 'no quote', c: code(), q: null, total: 2500, toast: 'الرجاء إختيار موقع التوصيل أولا' },
     { name: 'no quote, below the minimum too', c: code(), q: null, total: 0, toast: 'الرجاء إختيار موقع التوصيل أولا' },
   ])('refuses: $name', ({ c, q, total, toast }) => {
@@ -88,7 +158,10 @@ describe('codeCardLines', () => {
       c: code({ pourcentage: Num.float(12.5), minimumcart: Num.float(1500), maximumdiscount: 300, speceficfranchise: 'Pizzeria Le Palmier' }),
       lines: ['-12.5%', 'Commands >  1500.0 DA', 'Max réduction:  300 DA', 'Sponsor:  Pizzeria Le Palmier'],
     },
-    { c: code({ pourcentage: null, minimumcart: null, maximumdiscount: null, speceficfranchise: 'No' }), lines: ['-null%', 'Commands >  null DA', 'Max réduction:  null DA', 'Sponsor:  No'] },
+    {
+      c: code({ pourcentage: null, minimumcart: null, maximumdiscount: null, speceficfranchise: 'No' }),
+      lines: ['-null%', 'Commands >  null DA', 'Max réduction:  null DA', 'Sponsor:  No'],
+    },
   ])('$lines.3', ({ c, lines }) => {
     expect(codeCardLines(c)).toEqual(lines);
   });

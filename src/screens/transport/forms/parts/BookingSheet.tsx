@@ -38,7 +38,9 @@ const pickerThemes = new WeakMap<Theme, Theme>();
 function pickerTheme(outer: Theme): Theme {
   let theme = pickerThemes.get(outer);
   if (theme === undefined) {
-    theme = createTheme(outer, { palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } } });
+    theme = createTheme(outer, {
+      palette: { primary: { main: colors.brandGreen, light: colors.brandGreen, dark: colors.brandGreen, contrastText: colors.white } },
+    });
     pickerThemes.set(outer, theme);
   }
   return theme;
@@ -87,7 +89,13 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Dialo
   return (
     <PickerFrame onCancel={() => close()} onOk={() => close({ hour: value.hour(), minute: value.minute() } satisfies TimeOfDay)}>
       {/* 24-hour format whatever the browser's language. */}
-      <StaticTimePicker displayStaticWrapperAs="mobile" ampm={false} value={value} onChange={(v) => v && setValue(v)} slotProps={{ actionBar: { actions: [] } }} />
+      <StaticTimePicker
+        displayStaticWrapperAs="mobile"
+        ampm={false}
+        value={value}
+        onChange={(v) => v && setValue(v)}
+        slotProps={{ actionBar: { actions: [] } }}
+      />
     </PickerFrame>
   );
 }
@@ -100,11 +108,26 @@ async function selectDate(navigator: Navigator, form: TripFormState) {
 
 /** `_selectTime`. */
 async function selectTime(navigator: Navigator, form: TripFormState) {
-  const picked = (await navigator.showDialog((close) => <TimePickerDialog initial={form.pickerTime} close={close} />, { name: 'TimePicker' })) as TimeOfDay | undefined;
+  const picked = (await navigator.showDialog((close) => <TimePickerDialog initial={form.pickerTime} close={close} />, { name: 'TimePicker' })) as
+    TimeOfDay | undefined;
   if (picked !== undefined) form.redraw(() => (form.pickerTime = picked));
 }
 
-function PickerCard({ title, subtitle, icon, label, onTap, testId }: { title: string; subtitle: string; icon: ReactNode; label: string; onTap: () => void; testId: string }) {
+function PickerCard({
+  title,
+  subtitle,
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', borderRadius: 2, boxShadow: `0 1px 6px ${colors.shadow12}`, bgcolor: colors.white }}>
       <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'start', p: 1.5, borderRadius: 2 }}>
@@ -204,7 +227,23 @@ function BookingSheet({ form, navigator, close }: { form: TripFormState; navigat
   // Against the clock each time the sheet is drawn.
   const canSave = canSaveBooking(form.pickerDate, form.pickerTime, clock.now());
   return (
-    <Box ref={drag.ref} onClickCapture={drag.onClickCapture} role="group" aria-label={BOOKING_TITLE} data-testid="booking-sheet" sx={{ ...bottomSheet, height: SHEET_HEIGHT, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, bgcolor: 'background.default' }}>
+    <Box
+      ref={drag.ref}
+      onClickCapture={drag.onClickCapture}
+      role="group"
+      aria-label={BOOKING_TITLE}
+      data-testid="booking-sheet"
+      sx={{
+        ...bottomSheet,
+        height: SHEET_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        p: 2,
+        bgcolor: 'background.default',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: colors.teal }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
           {BOOKING_TITLE}
@@ -212,8 +251,22 @@ function BookingSheet({ form, navigator, close }: { form: TripFormState; navigat
         <CalendarIcon />
       </Box>
       <Divider sx={{ borderColor: colors.bookingDivider }} />
-      <PickerCard testId="booking-day" title={BOOKING_DAY} subtitle={dayText(form.pickerDate)} icon={<CalendarIcon />} label="Choisir le jour" onTap={() => void selectDate(navigator, form)} />
-      <PickerCard testId="booking-hour" title={BOOKING_HOUR} subtitle={timeText(form.pickerTime)} icon={<ClockIcon />} label="Choisir l'heure" onTap={() => void selectTime(navigator, form)} />
+      <PickerCard
+        testId="booking-day"
+        title={BOOKING_DAY}
+        subtitle={dayText(form.pickerDate)}
+        icon={<CalendarIcon />}
+        label="Choisir le jour"
+        onTap={() => void selectDate(navigator, form)}
+      />
+      <PickerCard
+        testId="booking-hour"
+        title={BOOKING_HOUR}
+        subtitle={timeText(form.pickerTime)}
+        icon={<ClockIcon />}
+        label="Choisir l'heure"
+        onTap={() => void selectTime(navigator, form)}
+      />
       <Box sx={{ display: 'flex', gap: 2, mt: 'auto' }}>
         <Button
           variant="outlined"
@@ -222,7 +275,15 @@ function BookingSheet({ form, navigator, close }: { form: TripFormState; navigat
             form.keep({ booking: null });
             close();
           }}
-          sx={{ flex: 1, whiteSpace: 'pre', bgcolor: colors.white, fontSize: 18, fontWeight: 700, color: saved ? colors.brandGreen : 'grey.500', borderColor: saved ? colors.brandGreen : 'grey.500' }}
+          sx={{
+            flex: 1,
+            whiteSpace: 'pre',
+            bgcolor: colors.white,
+            fontSize: 18,
+            fontWeight: 700,
+            color: saved ? colors.brandGreen : 'grey.500',
+            borderColor: saved ? colors.brandGreen : 'grey.500',
+          }}
         >
           {CANCEL_BOOKING}
         </Button>
@@ -234,7 +295,15 @@ function BookingSheet({ form, navigator, close }: { form: TripFormState; navigat
             form.keep({ booking: { date: form.pickerDate, time: form.pickerTime } });
             close();
           }}
-          sx={{ flex: 1, whiteSpace: 'pre', bgcolor: colors.brandGreen, color: colors.white, fontSize: 20, fontWeight: 700, '&:hover': { bgcolor: colors.brandGreen } }}
+          sx={{
+            flex: 1,
+            whiteSpace: 'pre',
+            bgcolor: colors.brandGreen,
+            color: colors.white,
+            fontSize: 20,
+            fontWeight: 700,
+            '&:hover': { bgcolor: colors.brandGreen },
+          }}
         >
           {SAVE_BOOKING}
         </Button>

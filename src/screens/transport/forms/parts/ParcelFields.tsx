@@ -24,10 +24,7 @@ function Heading({ children }: { children: string }) {
 
 function PayerRow({ form, value, title, subtitle }: { form: TripFormState; value: 0 | 1; title: string; subtitle: string }) {
   return (
-    <Box
-      component="label"
-      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
-    >
+    <Box component="label" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}>
       <Box>
         <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{title}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{subtitle}</Typography>
@@ -45,7 +42,19 @@ function PayerRow({ form, value, title, subtitle }: { form: TripFormState; value
 }
 
 /** The receiver phone and amount fields: half the width, at the right, only "[0-9.,]" kept. */
-function FilteredField({ value, onText, hint, error, errorText }: { value: string; onText(text: string): void; hint: string; error: boolean; errorText: string }) {
+function FilteredField({
+  value,
+  onText,
+  hint,
+  error,
+  errorText,
+}: {
+  value: string;
+  onText(text: string): void;
+  hint: string;
+  error: boolean;
+  errorText: string;
+}) {
   return (
     <TextField
       value={value}
@@ -91,7 +100,13 @@ export function ParcelFields({ form }: { form: TripFormState }) {
         <PayerRow form={form} value={1} title={T.receiver} subtitle={T.receiverPays} />
       </Box>
       <Heading>{T.amountHeading}</Heading>
-      <FilteredField value={form.amount} onText={(text) => form.redraw(() => (form.amount = text))} hint={T.amountHint} error={errors.amount} errorText={T.amountError} />
+      <FilteredField
+        value={form.amount}
+        onText={(text) => form.redraw(() => (form.amount = text))}
+        hint={T.amountHint}
+        error={errors.amount}
+        errorText={T.amountError}
+      />
     </>
   );
 }

@@ -21,7 +21,15 @@ const PlusIcon = pathIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z');
 
 // The navigator's dialog is a plain one: the promo dialog sets its paper from inside.
 const paper = {
-  '.MuiDialog-paper:has(> &)': { mx: '20px', my: '25px', width: 'calc(100% - 40px)', maxWidth: 'none', maxHeight: 'calc(100% - 50px)', borderRadius: '16px', bgcolor: colors.white },
+  '.MuiDialog-paper:has(> &)': {
+    mx: '20px',
+    my: '25px',
+    width: 'calc(100% - 40px)',
+    maxWidth: 'none',
+    maxHeight: 'calc(100% - 50px)',
+    borderRadius: '16px',
+    bgcolor: colors.white,
+  },
 };
 const lightShadow = `0 1px 6px ${colors.shadow12}`;
 
@@ -48,10 +56,15 @@ function PromoCard({ form, code, close }: { form: TripFormState; code: PromoJson
       data-applied={applied || undefined}
       sx={{ bgcolor: colors.white, borderRadius: '10px', boxShadow: lightShadow, border: applied ? `2px solid ${colors.brandGreen}` : '2px solid transparent' }}
     >
-      <ButtonBase onClick={() => tryCode(form, code, close)} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.5, borderRadius: '10px', textAlign: 'start' }}>
+      <ButtonBase
+        onClick={() => tryCode(form, code, close)}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, p: 1.5, borderRadius: '10px', textAlign: 'start' }}
+      >
         <Box component="img" src={giftPicture} alt="" sx={{ width: 60, height: 60, flex: 'none' }} />
         <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, alignItems: 'flex-start' }}>
-          <Typography noWrap sx={{ fontWeight: 700, color: colors.black }}>{code.title}</Typography>
+          <Typography noWrap sx={{ fontWeight: 700, color: colors.black }}>
+            {code.title}
+          </Typography>
           {[rate, minimum, cap, sponsor].map((line) => (
             <Typography key={line} sx={{ fontSize: 14, whiteSpace: 'pre' }}>
               {line}
@@ -67,7 +80,14 @@ function PromoCard({ form, code, close }: { form: TripFormState; code: PromoJson
               form.keep({ appliedPromo: null });
               close();
             }}
-            sx={{ bgcolor: colors.white, border: `2px solid ${colors.brandGreen}`, color: colors.brandGreen, fontSize: 18, fontWeight: 700, '&:hover': { border: `2px solid ${colors.brandGreen}` } }}
+            sx={{
+              bgcolor: colors.white,
+              border: `2px solid ${colors.brandGreen}`,
+              color: colors.brandGreen,
+              fontSize: 18,
+              fontWeight: 700,
+              '&:hover': { border: `2px solid ${colors.brandGreen}` },
+            }}
           >
             {DEACTIVATE}
           </Button>
@@ -86,7 +106,12 @@ export function PromoDialog({ form, close }: { form: TripFormState; close: Dialo
     else tryCode(form, code, close);
   };
   return (
-    <Box role="group" aria-label="Codes promo" data-testid="promo-dialog" sx={{ ...paper, p: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '15px' }}>
+    <Box
+      role="group"
+      aria-label="Codes promo"
+      data-testid="promo-dialog"
+      sx={{ ...paper, p: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '15px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, boxShadow: lightShadow, borderRadius: 2, pl: 1.5 }}>
         <InputBase
           value={typed}

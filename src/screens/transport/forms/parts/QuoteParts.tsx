@@ -34,13 +34,18 @@ import type { TripFormState } from './tripForm';
 export type TripParams = RouteParamList['TransportHomeScreen'];
 
 /** A tag with a hole: a discount. */
-const DiscountIcon = pathIcon('M21.4 11.6 12.4 2.6A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .6.2 1.1.6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM5.5 7A1.5 1.5 0 1 1 7 5.5 1.5 1.5 0 0 1 5.5 7z');
+const DiscountIcon = pathIcon(
+  'M21.4 11.6 12.4 2.6A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .6.2 1.1.6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM5.5 7A1.5 1.5 0 1 1 7 5.5 1.5 1.5 0 0 1 5.5 7z',
+);
 
 /** The back arrow over the map: the app bar is transparent and the page runs behind it. */
 function TransparentAppBar() {
   const navigator = useNavigator();
   return (
-    <Box component="header" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, px: 0.5, display: 'flex', alignItems: 'center', zIndex: 2, pointerEvents: 'none' }}>
+    <Box
+      component="header"
+      sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, px: 0.5, display: 'flex', alignItems: 'center', zIndex: 2, pointerEvents: 'none' }}
+    >
       <IconButton aria-label="Retour" onClick={() => void navigator.maybePop()} sx={{ pointerEvents: 'auto', bgcolor: colors.white70 }}>
         <BackArrowIcon />
       </IconButton>
@@ -80,7 +85,13 @@ export function TripMap({ form, params, onPromo }: { form: TripFormState; params
 
 /** `getMatrix`: always drawn from the state, so the two "!" show until the distance step has run. */
 function MatrixText({ form }: { form: TripFormState }) {
-  return <Typography data-testid="trip-distance" dir="ltr" sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}>{`${form.distanceText}${MATRIX_SEPARATOR}${form.durationText}`}</Typography>;
+  return (
+    <Typography
+      data-testid="trip-distance"
+      dir="ltr"
+      sx={{ fontSize: 16, fontWeight: 700, whiteSpace: 'pre' }}
+    >{`${form.distanceText}${MATRIX_SEPARATOR}${form.durationText}`}</Typography>
+  );
 }
 
 /** `getMatrixShimmer`. */
@@ -104,8 +115,16 @@ export function DistanceRow({ form }: { form: TripFormState }) {
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
       {bullet(colors.brandGreen)}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}>
-        {withAnswer<MapsMatrixJson>(form.matrixFuture, () => <MatrixText form={form} />, <MatrixShimmer />)}
-        <Typography aria-hidden sx={{ whiteSpace: 'pre', fontSize: 12, color: colors.smallTitle }}>{HYPHENS}</Typography>
+        {withAnswer<MapsMatrixJson>(
+          form.matrixFuture,
+          () => (
+            <MatrixText form={form} />
+          ),
+          <MatrixShimmer />,
+        )}
+        <Typography aria-hidden sx={{ whiteSpace: 'pre', fontSize: 12, color: colors.smallTitle }}>
+          {HYPHENS}
+        </Typography>
       </Box>
       {bullet(colors.black)}
     </Box>
@@ -115,8 +134,12 @@ export function DistanceRow({ form }: { form: TripFormState }) {
 export function AddressBox({ params }: { params: TripParams }) {
   return (
     <Box sx={{ mx: 2, px: 1.5, py: 1, bgcolor: colors.grey300, borderRadius: '5px', display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <Typography data-testid="start-address" sx={{ fontSize: 11, color: colors.brandGreen }}>{params.startAddress}</Typography>
-      <Typography data-testid="end-address" sx={{ fontSize: 11, color: colors.black, textAlign: 'end' }}>{params.endAddress}</Typography>
+      <Typography data-testid="start-address" sx={{ fontSize: 11, color: colors.brandGreen }}>
+        {params.startAddress}
+      </Typography>
+      <Typography data-testid="end-address" sx={{ fontSize: 11, color: colors.black, textAlign: 'end' }}>
+        {params.endAddress}
+      </Typography>
     </Box>
   );
 }
@@ -141,7 +164,15 @@ function VehicleCard({ form, car }: { form: TripFormState; car: CarJson }) {
       onClick={() => form.setState(() => (form.selectedCar = car))}
       sx={{ flex: 'none', mx: CARD_SIDE, my: '2px', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ flex: 'none', opacity: selected ? 1 : 0.5, transition: 'opacity 500ms', borderRadius: selected ? undefined : '10px 10px 0 0', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          opacity: selected ? 1 : 0.5,
+          transition: 'opacity 500ms',
+          borderRadius: selected ? undefined : '10px 10px 0 0',
+          overflow: 'hidden',
+        }}
+      >
         <NetworkImage src={ApiService.vtc_cartype + car.icon} width={100} height={100} borderRadius={30} fit="fill" />
       </Box>
       <Box sx={{ flex: 'none', height: 3 }} />
@@ -191,7 +222,10 @@ export function VehicleList({ form }: { form: TripFormState }) {
       {withAnswer<ServicesJson>(
         form.carsFuture,
         (offer) => (
-          <Box data-testid="vehicle-list" sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100, containerType: 'inline-size' }}>
+          <Box
+            data-testid="vehicle-list"
+            sx={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', width: '100%', minHeight: 100, containerType: 'inline-size' }}
+          >
             {offer.cars.map((car, i) => (
               <VehicleCard key={`${car.id?.toString()}-${i}`} form={form} car={car} />
             ))}
@@ -229,7 +263,11 @@ export function PriceLine({ label, amount, testId }: { label: string; amount: nu
 }
 
 export function PriceBox({ children }: { children: ReactNode }) {
-  return <Box data-testid="price-box" sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: `0 2px 8px ${colors.shadow12}` }}>{children}</Box>;
+  return (
+    <Box data-testid="price-box" sx={{ mx: 2, py: 1.5, bgcolor: colors.white, borderRadius: 2, boxShadow: `0 2px 8px ${colors.shadow12}` }}>
+      {children}
+    </Box>
+  );
 }
 
 export function OrderButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {
@@ -239,7 +277,16 @@ export function OrderButton({ text, enabled, onPress }: { text: string; enabled:
       disableElevation
       disabled={!enabled}
       onClick={onPress}
-      sx={{ mx: 2, py: 1.25, borderRadius: '8px', bgcolor: colors.brandGreen, color: colors.white, fontSize: 18, fontWeight: 700, '&:hover': { bgcolor: colors.brandGreen } }}
+      sx={{
+        mx: 2,
+        py: 1.25,
+        borderRadius: '8px',
+        bgcolor: colors.brandGreen,
+        color: colors.white,
+        fontSize: 18,
+        fontWeight: 700,
+        '&:hover': { bgcolor: colors.brandGreen },
+      }}
     >
       {text}
     </Button>
@@ -265,7 +312,17 @@ export function FormPage({ testId, children }: { testId: string; children: React
     <Box
       data-testid={testId}
       dir="rtl"
-      sx={{ height: '100dvh', overflowY: 'auto', bgcolor: colors.white, fontFamily: fonts.almarai, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3, '& > *': { flexShrink: 0 } }}
+      sx={{
+        height: '100dvh',
+        overflowY: 'auto',
+        bgcolor: colors.white,
+        fontFamily: fonts.almarai,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        pb: 3,
+        '& > *': { flexShrink: 0 },
+      }}
     >
       {children}
     </Box>

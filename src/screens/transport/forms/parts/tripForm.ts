@@ -9,16 +9,7 @@ import { printError, useStartOnce, type FutureState } from '../../../../ui';
 import { toast } from '../../../../ui/feedback';
 import { timeOfDay } from '../../parts/booking';
 import { clock } from './look';
-import {
-  PLACEHOLDER_METRES,
-  amountValue,
-  isChosen,
-  parcelPrice,
-  placeholderTariff,
-  ridePrice,
-  type Booking,
-  type TimeOfDay,
-} from '../../parts/prices';
+import { PLACEHOLDER_METRES, amountValue, isChosen, parcelPrice, placeholderTariff, ridePrice, type Booking, type TimeOfDay } from '../../parts/prices';
 import { priceAfterPromo } from '../../parts/promos';
 import { parcelFieldErrors, type ParcelFieldErrors } from '../../parts/parcelFields';
 
@@ -182,10 +173,7 @@ function startReads(form: TripFormState, p: TripParams, stillShown: () => boolea
 
   void settle(api.transport.fetchCars(p.communeName, sLat, sLng, eLat, eLng, serviceType), (f) => (form.carsFuture = f));
   void settle(api.maps.fetchMatrix(sLat, sLng, eLat, eLng), (f) => (form.matrixFuture = f));
-  api.maps.getPolylines(sLat, sLng, eLat, eLng).then(
-    (points) => stillShown() && form.setState(() => (form.routePoints = points)),
-    printError,
-  );
+  api.maps.getPolylines(sLat, sLng, eLat, eLng).then((points) => stillShown() && form.setState(() => (form.routePoints = points)), printError);
   // A number verified meanwhile is newer than the one read.
   phoneKey.read().then((phone) => stillShown() && form.phone === '' && (form.phone = phone ?? ''), printError);
   if (form.kind === 'ride') void checkPendingRide(form, stillShown);

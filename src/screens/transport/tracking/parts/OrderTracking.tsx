@@ -10,15 +10,7 @@ import { errorText, log, openLink, platform, telLink } from '../../../../platfor
 import { useMapControllerCompletion } from '../../../../platform/mapView';
 import { api } from '../../../../services/ApiService';
 import { settings } from '../../../../settings';
-import {
-  BackArrowIcon,
-  printError,
-  useDismissOverlayOnClose,
-  useFuture,
-  usePolling,
-  useStartOnce,
-  useStatusBarColor,
-} from '../../../../ui';
+import { BackArrowIcon, printError, useDismissOverlayOnClose, useFuture, usePolling, useStartOnce, useStatusBarColor } from '../../../../ui';
 import { SCREEN_SPINNER_Z_INDEX, ScreenSpinner, overlay } from '../../../../ui/feedback';
 import { colors } from '../../../../palette';
 import { RatingDialog } from './RatingDialog';

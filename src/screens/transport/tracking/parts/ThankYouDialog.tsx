@@ -16,9 +16,7 @@ export function ThankYouDialog({ close }: { close: DialogClose }) {
     <>
       <DialogTitle sx={{ textAlign: 'end' }}>شكرا على ثقتكم</DialogTitle>
       <DialogContent>
-        <Typography sx={{ textAlign: 'end' }}>
-          هل تريد العودة للصفحة الرئيسية للقيام يطلبية أخرى أو البقاء لمتابعة الطلبية الحالية ؟
-        </Typography>
+        <Typography sx={{ textAlign: 'end' }}>هل تريد العودة للصفحة الرئيسية للقيام يطلبية أخرى أو البقاء لمتابعة الطلبية الحالية ؟</Typography>
       </DialogContent>
       <DialogActions>
         <Button sx={actionSx} onClick={() => close()}>

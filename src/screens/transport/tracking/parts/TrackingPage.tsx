@@ -94,7 +94,9 @@ export function TrackingPage({ kind, order, status, onMapCreated, onCallDriver, 
             minRows={2}
             maxRows={4}
             fullWidth
-            slotProps={{ htmlInput: { readOnly: true, dir: 'rtl', 'aria-label': 'Description du colis', style: { textAlign: 'right', fontFamily: fonts.almarai } } }}
+            slotProps={{
+              htmlInput: { readOnly: true, dir: 'rtl', 'aria-label': 'Description du colis', style: { textAlign: 'right', fontFamily: fonts.almarai } },
+            }}
           />
           {parcelFeeLines(ride).map((line) => (
             <MoneyRow key={line.label} line={line} />
@@ -103,7 +105,11 @@ export function TrackingPage({ kind, order, status, onMapCreated, onCallDriver, 
       )}
       <Typography sx={{ px: 2, pt: 1, fontSize: 13 }}>
         I agree and accept the
-        <Link component="button" onClick={onTerms} sx={{ color: colors.brandGreen, textDecoration: 'underline', fontSize: 13, whiteSpace: 'pre', verticalAlign: 'baseline' }}>
+        <Link
+          component="button"
+          onClick={onTerms}
+          sx={{ color: colors.brandGreen, textDecoration: 'underline', fontSize: 13, whiteSpace: 'pre', verticalAlign: 'baseline' }}
+        >
           {' terms and conditions '}
         </Link>
       </Typography>

@@ -6,7 +6,6 @@ import { Shimmer, useScreenSize } from '../../../../ui';
 import { colors } from '../../../../palette';
 import { TripLine } from './TripLine';
 
-
 /** A grey block half the screen high, the trip line, and a white square beside two lines. */
 export function DetailsPlaceholder() {
   const { height } = useScreenSize();
@@ -30,7 +29,10 @@ export function DetailsPlaceholder() {
 /** A grey spinner under the moving highlight. */
 export function StatusPlaceholder() {
   return (
-    <Shimmer label="Chargement du statut" style={{ backgroundColor: colors.grey200, display: 'flex', justifyContent: 'center', paddingTop: 16, paddingBottom: 16, borderRadius: 8 }}>
+    <Shimmer
+      label="Chargement du statut"
+      style={{ backgroundColor: colors.grey200, display: 'flex', justifyContent: 'center', paddingTop: 16, paddingBottom: 16, borderRadius: 8 }}
+    >
       <Box data-testid="status-placeholder" sx={{ display: 'flex', justifyContent: 'center' }}>
         <CircularProgress size={28} sx={{ color: 'grey.500' }} />
       </Box>
