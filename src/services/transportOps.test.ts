@@ -10,7 +10,8 @@ import { configureBackend } from './frame';
 import { FetchHttpClient } from './http';
 import { errorText } from '../platform/errors';
 import { ridePostLimit } from './transportOps';
-import type { RideJson } from '../model/transport';
+import { LatLng } from '../model/transport';
+import type { ParcelPart, RideJson, RideOrder } from '../model/transport';
 
 // The developer log stays quiet here; tests that read it capture their own.
 const backend = withLocalBackend({ quiet: 'wholeFile' });
@@ -42,40 +43,28 @@ async function withLog(run: () => Promise<unknown>): Promise<{ result: unknown; 
   }
 }
 
-type PostArgs = Parameters<ApiService['transport']['postRide']>;
 const PICKUP = 'Rue des Frères Boudiaf Cheraga';
 const DROPOFF = "Route de l'Université Bab Ezzouar";
 
-// A passenger ride for now: no parcel values, no recipient, no booking.
-const rideArgs = (over: Partial<Record<number, unknown>> = {}): PostArgs => {
-  const args: unknown[] = [
-    36.755502881362645,
-    2.9515718668699265,
-    36.7125,
-    3,
-    '550123456',
-    'VTC',
-    '38 mins',
-    '27.4 km',
-    'Bab Ezzouar',
-    Num.int(1),
-    2,
-    Num.float(745),
-    null,
-    '[[36.7556,2.9514],[36.7125,3.0]]',
-    null,
-    null,
-    null,
-    PICKUP,
-    DROPOFF,
-    Num.float(745),
-    null,
-    null,
-    null,
-  ];
-  for (const [i, v] of Object.entries(over)) args[Number(i)] = v;
-  return args as PostArgs;
-};
+// A passenger ride for now: no parcel values, no booking.
+const rideOrder = (over: Partial<RideOrder> = {}): RideOrder => ({
+  start: new LatLng(36.755502881362645, 2.9515718668699265),
+  startAddress: PICKUP,
+  end: new LatLng(36.7125, 3),
+  endAddress: DROPOFF,
+  commune: 'Bab Ezzouar',
+  phone: '550123456',
+  durationText: '38 mins',
+  distanceText: '27.4 km',
+  carTypeId: Num.int(1),
+  promoCodeId: null,
+  route: [new LatLng(36.7556, 2.9514), new LatLng(36.7125, 3)],
+  fee: Num.float(745),
+  realFee: Num.float(745),
+  booking: null,
+  parcel: null,
+  ...over,
+});
 
 describe('transport reads', () => {
   it('asks for the offer with coordinates in shortest form and decodes it', async () => {
@@ -176,7 +165,7 @@ describe('a ride from post to review', () => {
   });
 
   it('waits for a driver, moves through its statuses and takes one review once delivered', async () => {
-    const posted = (await api.transport.postRide(...rideArgs({ 4: '661000001' })))!;
+    const posted = (await api.transport.postRide(rideOrder({ phone: '661000001' })))!;
     expect(posted.status?.toString()).toBe('1');
     expect(printed(posted.deliveryfees)).toBe('745.0');
     expect(posted.fromposition).toBe('36.755502881362645,2.9515718668699265');
@@ -207,21 +196,20 @@ describe('a ride from post to review', () => {
     { when: 'a day ahead waits for its driver', dayMs: 86_400_000, status: 99999 },
     { when: 'a day already past moves like a ride for now', dayMs: -86_400_000, status: 4 },
   ])('a ride booked for $when', async ({ dayMs, status }) => {
-    const d = new Date(Date.now() + dayMs);
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const booked = (await api.transport.postRide(...rideArgs({ 4: '661000002', 21: day, 22: '9:5' })))!;
+    const date = new Date(Date.now() + dayMs);
+    const booked = (await api.transport.postRide(rideOrder({ phone: '661000002', booking: { date, time: { hour: 9, minute: 5 } } })))!;
     await sleep(600);
     expect((await api.transport.fetchRideById(booked.id)).ride?.status?.value).toBe(status);
   });
 
   it('is refused with 402 for a vehicle type without a driver on duty', async () => {
-    const r = await api.transport.postRide(...rideArgs({ 9: Num.int(3) }));
+    const r = await api.transport.postRide(rideOrder({ carTypeId: Num.int(3) }));
     expect(r?.status?.value).toBe(99999);
     expect(r?.loaddescription).toBe(VEHICLE_TYPE_REFUSED);
   });
 
   it('is refused with 402 in a commune without drivers', async () => {
-    const r = await api.transport.postRide(...rideArgs({ 8: 'Tamanrasset' }));
+    const r = await api.transport.postRide(rideOrder({ commune: 'Tamanrasset' }));
     expect(r?.status?.value).toBe(99999);
     expect(r?.loaddescription).toBe(COMMUNE_NOT_SERVED);
   });
@@ -231,7 +219,7 @@ describe('postRide', () => {
   it.each([
     [
       'a passenger ride for now',
-      rideArgs(),
+      rideOrder(),
       '{"startlatitude":"36.755502881362645","startlongitude":"2.9515718668699265","endlatitude":"36.7125","endlongitude":"3.0",' +
         '"commune":"Bab Ezzouar","cartype_id":1,"phone":"550123456","loaddescription":"VTC","eta":"38 mins","distance":"27.4 km",' +
         '"type":"2","deliveryfees":745.0,"realdeliveryfees":745.0,"promocode_id":null,"polylines":"[[36.7556,2.9514],[36.7125,3.0]]",' +
@@ -240,23 +228,16 @@ describe('postRide', () => {
     ],
     [
       'a parcel with a promo code, an amount to collect and a booking',
-      rideArgs({
-        0: 36,
-        1: -0.5,
-        5: 'Un carton, fragile',
-        8: 'Cheraga',
-        9: Num.int(4),
-        10: 3,
-        11: Num.float(142.5),
-        12: Num.int(22),
-        13: '[]',
-        14: Num.int(250),
-        15: Num.int(1),
-        16: '0770987654',
-        19: Num.float(150),
-        20: '0770987654',
-        21: '2024-01-05',
-        22: '9:5',
+      rideOrder({
+        start: new LatLng(36, -0.5),
+        commune: 'Cheraga',
+        carTypeId: Num.int(4),
+        fee: Num.float(142.5),
+        promoCodeId: Num.int(22),
+        route: [],
+        realFee: Num.float(150),
+        booking: { date: new Date(2024, 0, 5), time: { hour: 9, minute: 5 } },
+        parcel: { description: 'Un carton, fragile', amountToReturn: Num.int(250), payer: 1, receiverPhone: '0770987654' },
       }),
       '{"startlatitude":"36.0","startlongitude":"-0.5","endlatitude":"36.7125","endlongitude":"3.0",' +
         '"commune":"Cheraga","cartype_id":4,"phone":"550123456","loaddescription":"Un carton, fragile","eta":"38 mins","distance":"27.4 km",' +
@@ -264,9 +245,9 @@ describe('postRide', () => {
         '"amountoreturn":250,"payedby":1,"receiver_phone":"0770987654","location_from":"Rue des Frères Boudiaf Cheraga",' +
         '"location_to":"Route de l\'Université Bab Ezzouar","destphone":"0770987654","reservationday":"2024-01-05","reservationhour":"9:5"}',
     ],
-  ])("writes %s in the body's key order and value forms", async (_name, args, body) => {
+  ])("writes %s in the body's key order and value forms", async (_name, order, body) => {
     await backend.control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
-    await api.transport.postRide(...args);
+    await api.transport.postRide(order);
     const req = await lastRequest();
     expect(req).toMatchObject({ method: 'POST', url: '/addnewride', body });
     expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -274,15 +255,17 @@ describe('postRide', () => {
 
   it('takes its fees, ids and amount only as numbers that carry their kind', () => {
     // A plain 745 could not tell "745" from "745.0".
-    expectTypeOf<PostArgs[11]>().toEqualTypeOf<Num | null | undefined>();
-    expectTypeOf<PostArgs[19]>().toEqualTypeOf<Num | null | undefined>();
-    expectTypeOf<PostArgs[14]>().toEqualTypeOf<Num | null | undefined>();
-    expectTypeOf<PostArgs[9]>().not.toExtend<number>();
+    expectTypeOf<RideOrder['fee']>().toEqualTypeOf<Num>();
+    expectTypeOf<RideOrder['realFee']>().toEqualTypeOf<Num>();
+    expectTypeOf<ParcelPart['amountToReturn']>().toEqualTypeOf<Num | null>();
+    expectTypeOf<RideOrder['carTypeId']>().not.toExtend<number>();
   });
 
   it('sends a whole fee in the kind it was given', async () => {
     await backend.control.force({ path: 'addnewride', status: 201, body: '{"id":1}' });
-    await api.transport.postRide(...rideArgs({ 11: Num.float(200), 19: Num.int(215), 14: Num.float(0) }));
+    await api.transport.postRide(
+      rideOrder({ fee: Num.float(200), realFee: Num.int(215), parcel: { description: 'x', amountToReturn: Num.float(0), payer: 0, receiverPhone: '' } }),
+    );
     const body = (await lastRequest()).body;
     expect(body).toContain('"deliveryfees":200.0,"realdeliveryfees":215,');
     expect(body).toContain('"amountoreturn":0.0,');
@@ -290,7 +273,7 @@ describe('postRide', () => {
 
   it('shows the overlay while the post is pending', async () => {
     await backend.control.force({ path: 'addnewride', status: 200, body: '{"id":1}', delayMs: 150 });
-    const pending = api.transport.postRide(...rideArgs());
+    const pending = api.transport.postRide(rideOrder());
     expect(overlay.state).toEqual({ kind: 'spinner', status: undefined });
     await pending;
     expect(overlay.state.kind).toBe('hidden');
@@ -303,7 +286,7 @@ describe('postRide', () => {
     { status: 402, body: '', ride: { id: null, status: '99999', text: '' } },
   ])('completes on $status with a ride, without report, overlay gone', async ({ status, body, ride }) => {
     await backend.control.force({ path: 'addnewride', status, body, contentType: 'text/plain; charset=utf-8' });
-    const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
+    const { result, lines } = await withLog(() => api.transport.postRide(rideOrder()));
     const r = result as RideJson;
     expect({ id: printed(r.id), status: printed(r.status) }).toEqual({ id: ride.id, status: ride.status });
     if (ride.text !== undefined) expect(r.loaddescription).toBe(ride.text);
@@ -319,7 +302,7 @@ describe('postRide', () => {
     [503, ''],
   ])('fails on %i with the whole response text, one log line and a report', async (status, body) => {
     await backend.control.force({ path: 'addnewride', status, body });
-    const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
+    const { result, lines } = await withLog(() => api.transport.postRide(rideOrder()));
     expect(errorText(result)).toBe(`Exception: server error - Failed to create ride = ${body}`);
     expect(lines[0]).toBe(`ERROR ${status} / ${body}`);
     expect(overlay.state.kind).toBe('hidden');
@@ -336,7 +319,7 @@ describe('postRide', () => {
     { status: 201, body: '{"id":"abc","status":1}', error: new DecodeError('"id": expected the id of the ride created') },
   ])('fails with the decoding error after dismissing the overlay when a $status answers $body', async ({ status, body, error }) => {
     await backend.control.force({ path: 'addnewride', status, body });
-    const { result, lines } = await withLog(() => api.transport.postRide(...rideArgs()));
+    const { result, lines } = await withLog(() => api.transport.postRide(rideOrder()));
     expect(result).toEqual(error);
     expect(lines).toEqual([`ERROR ${status} / not a ride: ${body}`]);
     expect(overlay.state.kind).toBe('hidden');
@@ -349,7 +332,7 @@ describe('postRide', () => {
     await dead.close();
     configureBackend({ baseUrl: dead.url });
     try {
-      await expect(api.transport.postRide(...rideArgs())).rejects.toThrow(TypeError);
+      await expect(api.transport.postRide(rideOrder())).rejects.toThrow(TypeError);
       expect(overlay.state.kind).toBe('spinner');
     } finally {
       configureBackend({ baseUrl: backend.url });
@@ -366,7 +349,7 @@ describe('postRide', () => {
       ridePostLimit.ms = 100;
       await backend.control.force({ path: 'addnewride', status: 500, body: 'trop tard', delayMs: 300 });
       const { result, lines } = await withLog(async () => {
-        const r = await api.transport.postRide(...rideArgs());
+        const r = await api.transport.postRide(rideOrder());
         expect(overlay.state.kind).toBe('hidden');
         expect(toast.current).toMatchObject({ text: 'Aucun chauffeur trouvé !!', durationMs: 3500 });
         // Whatever shows next is not touched by the late answer.
@@ -385,7 +368,7 @@ describe('postRide', () => {
       configureBackend({ http: { get: () => new Promise(() => {}), post: () => new Promise(() => {}) } });
       try {
         let outcome: unknown = 'pending';
-        void api.transport.postRide(...rideArgs()).then((r) => (outcome = r));
+        void api.transport.postRide(rideOrder()).then((r) => (outcome = r));
         await vi.advanceTimersByTimeAsync(120_000 - 1);
         expect(outcome).toBe('pending');
         expect(overlay.state.kind).toBe('spinner');

@@ -10,8 +10,8 @@ import type { QueryValue } from './encoding';
 import { TIMED_OUT, withinLimit } from './timeLimit';
 import type { HttpResponse } from './http';
 import { JSON_HEADERS, backend, failedToLoad, listOfRecords, logError, oneRecord, read, write } from './frame';
-import { RideJson, ServicesJson, noDriverOrder, noDriverRide, orderFromJson } from '../model/transport';
-import type { OrderJson } from '../model/transport';
+import { RideJson, ServicesJson, dayText, noDriverOrder, noDriverRide, orderFromJson, timeText } from '../model/transport';
+import type { LatLng, OrderJson, RideOrder } from '../model/transport';
 
 export { noDriverStatus } from '../model/transport';
 
@@ -27,8 +27,6 @@ export type Coordinate = number | Num;
 /** A number of the body or query: a Num keeps its kind; a plain number is an integer when whole. */
 export type NumberArg = Num | number | null | undefined;
 type TextArg = string | null | undefined;
-/** A number of the order post: it goes out in the kind it carries (a fee of 745.0 stays "745.0"). */
-export type KindArg = Num | null | undefined;
 
 const degrees = (c: Coordinate) => (typeof c === 'number' ? c : c.value);
 /** Shortest decimal form, a whole value keeping ".0". */
@@ -42,10 +40,10 @@ function toNum(v: NumberArg): Num | null {
 }
 
 const queryNum = (v: NumberArg): QueryValue => toNum(v);
-const kept = (v: KindArg): Num | null => v ?? null;
 const textOrNull = (v: TextArg): string | null => v ?? null;
-/** Three keys of the ride post carry an absent value as the four letters "null". */
-const textOrNullText = (v: TextArg): string => v ?? 'null';
+
+/** The route as a JSON text: one [latitude, longitude] pair per point, "[]" without a route. */
+const routeText = (points: readonly LatLng[]): string => writeJson(points.map((p) => [Num.float(p.latitude), Num.float(p.longitude)]));
 
 /**
  * The ride a post created. An answer without the ride's id is no ride that can be followed: it
@@ -120,56 +118,33 @@ export class TransportOps {
    * Posts a ride or parcel order under the loading overlay. Gives the ride, a no-driver
    * ride when the backend refuses it (402), or nothing when no answer came in time.
    */
-  async postRide(
-    startLatitude: Coordinate,
-    startLongitude: Coordinate,
-    endLatitude: Coordinate,
-    endLongitude: Coordinate,
-    phone: TextArg,
-    description: TextArg,
-    eta: TextArg,
-    distance: TextArg,
-    commune: TextArg,
-    carTypeId: KindArg,
-    serviceType: NumberArg,
-    deliveryFees: KindArg,
-    promoCodeId: KindArg,
-    polylines: TextArg,
-    amountToReturn: KindArg,
-    payedBy: KindArg,
-    receiverPhone: TextArg,
-    locationFrom: TextArg,
-    locationTo: TextArg,
-    realDeliveryFees: KindArg,
-    destPhone: TextArg,
-    reservationDay: TextArg,
-    reservationHour: TextArg,
-  ): Promise<RideJson | undefined> {
-    const type = toNum(serviceType);
+  async postRide(order: RideOrder): Promise<RideJson | undefined> {
+    const { parcel, booking } = order;
     const body: [string, JsonWritable][] = [
-      ['startlatitude', coordText(startLatitude)],
-      ['startlongitude', coordText(startLongitude)],
-      ['endlatitude', coordText(endLatitude)],
-      ['endlongitude', coordText(endLongitude)],
-      ['commune', textOrNull(commune)],
-      ['cartype_id', kept(carTypeId)],
-      ['phone', textOrNull(phone)],
-      ['loaddescription', textOrNull(description)],
-      ['eta', textOrNull(eta)],
-      ['distance', textOrNull(distance)],
-      ['type', type === null ? null : type.toString()],
-      ['deliveryfees', kept(deliveryFees)],
-      ['realdeliveryfees', kept(realDeliveryFees)],
-      ['promocode_id', kept(promoCodeId)],
-      ['polylines', textOrNull(polylines)],
-      ['amountoreturn', kept(amountToReturn)],
-      ['payedby', kept(payedBy)],
-      ['receiver_phone', textOrNull(receiverPhone)],
-      ['location_from', textOrNull(locationFrom)],
-      ['location_to', textOrNull(locationTo)],
-      ['destphone', textOrNullText(destPhone)],
-      ['reservationday', textOrNullText(reservationDay)],
-      ['reservationhour', textOrNullText(reservationHour)],
+      ['startlatitude', coordText(order.start.latitude)],
+      ['startlongitude', coordText(order.start.longitude)],
+      ['endlatitude', coordText(order.end.latitude)],
+      ['endlongitude', coordText(order.end.longitude)],
+      ['commune', order.commune],
+      ['cartype_id', order.carTypeId],
+      ['phone', order.phone],
+      ['loaddescription', parcel ? parcel.description : 'VTC'],
+      ['eta', order.durationText],
+      ['distance', order.distanceText],
+      ['type', parcel ? '3' : '2'],
+      ['deliveryfees', order.fee],
+      ['realdeliveryfees', order.realFee],
+      ['promocode_id', order.promoCodeId],
+      ['polylines', routeText(order.route)],
+      ['amountoreturn', parcel ? parcel.amountToReturn : null],
+      ['payedby', parcel ? Num.int(parcel.payer) : null],
+      ['receiver_phone', parcel ? parcel.receiverPhone : null],
+      ['location_from', order.startAddress],
+      ['location_to', order.endAddress],
+      // Three keys carry an absent value as the four letters "null".
+      ['destphone', parcel && parcel.receiverPhone !== '' ? parcel.receiverPhone : 'null'],
+      ['reservationday', booking ? dayText(booking.date) : 'null'],
+      ['reservationhour', booking ? timeText(booking.time) : 'null'],
     ];
     const text = writeJson(ordered(body));
     const address = `${backend.baseUrl}addnewride`;

@@ -2,3 +2,4 @@ export * from './rides';
 export * from './offer';
 export * from './maps';
 export * from './position';
+export * from './rideOrder';

@@ -1,13 +1,7 @@
 // Booking a ride for later: the save rule of the booking sheet and the texts of a day and an hour.
-import type { Booking, TimeOfDay } from './prices';
+import { dayText, timeText, type Booking, type TimeOfDay } from '../../../model/transport';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Year, month and day in local time: 2024-01-05. */
-export const dayText = (d: Date): string => `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-
-/** Hour and minute without leading zeros: 9:5. */
-export const timeText = (t: TimeOfDay): string => `${t.hour}:${t.minute}`;
+export { dayText, timeText };
 
 export const timeOfDay = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
 

@@ -1,19 +1,9 @@
 // Ride and parcel prices worked out on the device from a vehicle tariff and the road distance.
 // Every function takes the clock it needs; none keeps anything.
 import { Num, readLenientNumber } from '../../../json';
-import type { CarJson } from '../../../model/transport';
+import type { Booking, CarJson } from '../../../model/transport';
 
-/** An hour of the day (0 to 23) and its minute. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
-
-/** A ride booked for later: the day (its time of day plays no part in prices) and the hour. */
-export interface Booking {
-  readonly date: Date;
-  readonly time: TimeOfDay;
-}
+export type { Booking, TimeOfDay } from '../../../model/transport';
 
 /** The distance every price uses until the road distance has been taken in. */
 export const PLACEHOLDER_METRES = 2500;

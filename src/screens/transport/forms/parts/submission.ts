@@ -1,4 +1,6 @@
 // `submitOrder` and `sendCommand` of both forms: the field check, the sign-in, the post and its outcomes.
+import { Num } from '../../../../json';
+import type { RideOrder } from '../../../../model/transport';
 import { useNavigator, useStillShown } from '../../../../nav';
 import { failureNotice } from '../../../../platform';
 import { noDriverStatus } from '../../../../services/transportOps';
@@ -6,35 +8,37 @@ import { isMissing } from '../../../../store';
 import { useDismissOverlayOnClose, useInFlight } from '../../../../ui';
 import { overlay, showLastingSnack, toast } from '../../../../ui/feedback';
 import { postWithPhone } from '../../../signin';
-import { postRideArgs, type ParcelOrder, type RideOrder } from '../../parts/order';
+import { amountOf } from '../../parts/prices';
 import { parcelFieldsPass } from '../../parts/parcelFields';
 import { priceMinimumNotice } from '../../parts/promos';
 import { THANK_YOU, clock } from './look';
 import type { TripParams } from './QuoteParts';
 import type { TripFormState } from './tripForm';
 
-/** The order as the form holds it now, with both prices worked out against `now`. */
-export function orderOf(form: TripFormState, params: TripParams, now: Date): RideOrder | ParcelOrder {
+/** The order as the form holds it now, with both prices worked out against `now`. Prices go as floating-point numbers ("745.0"). */
+export function orderOf(form: TripFormState, params: TripParams, now: Date): RideOrder {
   const after = form.priceAfterPromo(now);
   if (after.belowMinimum && form.appliedPromo) toast.short(priceMinimumNotice(form.appliedPromo));
-  const common = {
-    communeName: params.communeName,
-    startLatLng: params.startLatLng,
+  return {
+    start: params.startLatLng,
     startAddress: params.startAddress,
-    endLatLng: params.endLatLng,
+    end: params.endLatLng,
     endAddress: params.endAddress,
+    commune: params.communeName,
     phone: form.phone,
     durationText: form.durationText,
     distanceText: form.distanceText,
-    selectedCar: form.selectedCar,
-    appliedPromo: form.appliedPromo,
-    routePoints: form.routePoints,
-    fee: after.price,
-    realFee: form.price(now),
+    carTypeId: form.selectedCar.id,
+    promoCodeId: form.appliedPromo?.id ?? null,
+    route: form.routePoints,
+    fee: Num.float(after.price),
+    realFee: Num.float(form.price(now)),
+    booking: form.kind === 'ride' ? form.booking : null,
+    parcel:
+      form.kind === 'parcel'
+        ? { description: form.description, amountToReturn: amountOf(form.amount), payer: form.payer, receiverPhone: form.receiverPhone }
+        : null,
   };
-  return form.kind === 'ride'
-    ? { ...common, kind: 'ride', booking: form.booking }
-    : { ...common, kind: 'parcel', description: form.description, amountText: form.amount, payer: form.payer, receiverPhone: form.receiverPhone };
 }
 
 /**
@@ -52,7 +56,7 @@ export function useSubmission(form: TripFormState, params: TripParams): { submit
     overlay.show();
     let ride;
     try {
-      ride = await form.api.transport.postRide(...postRideArgs(orderOf(form, params, clock.now())));
+      ride = await form.api.transport.postRide(orderOf(form, params, clock.now()));
     } catch (e) {
       // Closed meanwhile, the form has dismissed its overlay already.
       if (shown()) overlay.showError(failureNotice(e));
