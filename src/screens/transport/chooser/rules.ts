@@ -26,8 +26,7 @@ function onConfirmedPoint(s: ConfirmState, point: Position | null): boolean {
 
 export function _getButtonText(s: ConfirmState): string {
   if (s.mode === 1) return onConfirmedPoint(s, s.startPoint) ? 'تم تأكيد موقع الإنطلاق' : 'تأكيد موقع الإنطلاق';
-  if (s.mode === 2) return onConfirmedPoint(s, s.endPoint) ? 'تم تأكيد موقع الوصول' : 'تأكيد موقع الوصول';
-  return '';
+  return onConfirmedPoint(s, s.endPoint) ? 'تم تأكيد موقع الوصول' : 'تأكيد موقع الوصول';
 }
 
 /**
