@@ -56,6 +56,8 @@ const roads: Record<'order' | 'ride' | 'parcel' | 'errand' | 'sign-in', Road> = 
   ride: {
     url: /\/addnewride$/,
     async reach(page, appUrl) {
+      // The tariff depends on the hour: a day's hour, whenever the test runs.
+      await page.clock.setFixedTime(new Date(2026, 0, 5, 14, 0));
       await startWithPhone(page, appUrl, true);
       await push(page, 'TransportHomeScreen', TRIP);
       await expect(page.getByTestId('ride-price')).toHaveText('السعر: 239.40 DA ');
